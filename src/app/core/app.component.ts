@@ -1,0 +1,219 @@
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { IonApp, IonRouterOutlet, ModalController } from '@ionic/angular';
+import { filter } from 'rxjs';
+import { AddService } from '../ads/add.service';
+import { GoogleStatisticService } from '../audience/google-statistic.service';
+import { OneSignalService } from '../audience/one-signal.service';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle';
+import { APP_LOG } from '../platform/app-log';
+import { GEOLOCATION } from '../platform/geolocation-port';
+import { NETWORK_STATUS } from '../platform/network-status';
+import { PLATFORM_INFO } from '../platform/platform-info';
+import { SCREEN_ORIENTATION, isLandscape } from '../platform/screen-orientation-port';
+import { HeaderMobileComponent } from '../shell/header-mobile/header-mobile.component';
+import { MenuMobileComponent } from '../shell/menu-mobile/menu-mobile.component';
+import { SideMenuComponent } from '../shell/side-menu/side-menu.component';
+import { ENVIRONMENT } from './config/environment.token';
+import { connectivityAction } from './connectivity-watch';
+import { EventService } from './events/event.service';
+import { ownerNotifier } from './events/owner-notifier';
+import { NavigationService } from './navigation.service';
+import { AppPreferencesService } from './preferences/app-preferences.service';
+import { shellFlagsFor } from './shell-flags';
+
+export const OFFLINE_MESSAGE =
+  "Une erreur s'est produite durant le chargement de cette page. Vérifier votre connexion";
+
+/** Priority of the root's back key handler; screens and overlays register higher ones to take over. */
+const ROOT_BACK_PRIORITY = 10;
+
+/** The application root: owns what belongs to no screen, and the shell around the screens. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet, HeaderMobileComponent, MenuMobileComponent, SideMenuComponent],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly modalController = inject(ModalController);
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly orientation = inject(SCREEN_ORIENTATION);
+  private readonly network = inject(NETWORK_STATUS);
+  private readonly geolocation = inject(GEOLOCATION);
+  private readonly log = inject(APP_LOG);
+  private readonly preferences = inject(AppPreferencesService);
+  private readonly events = inject(EventService);
+  private readonly navigation = inject(NavigationService);
+  private readonly addService = inject(AddService);
+  private readonly statistics = inject(GoogleStatisticService);
+  private readonly oneSignal = inject(OneSignalService);
+  private readonly splashFormat = inject(ENVIRONMENT).appParam.format.splash;
+  private readonly notifier = ownerNotifier();
+
+  readonly displayDecorators = signal(false);
+  readonly displayHeader = signal(false);
+  readonly displayBackButton = signal(false);
+  isConnectedToInternet = true;
+  modalPresent = false;
+
+  constructor() {
+    this.start();
+  }
+
+  /** Shows the error screen as a modal over the screen being opened. */
+  async presentModal(url: string): Promise<void> {
+    const { ErrorPage } = await import('../shell/error/error.page');
+    const modal = await this.modalController.create({
+      component: ErrorPage,
+      componentProps: { message: OFFLINE_MESSAGE, url },
+    });
+    await modal.present();
+  }
+
+  /** Opens the consent screen, then records that it was opened on this installation. */
+  async navigateAndStoreCguStatus(): Promise<void> {
+    await this.router.navigateByUrl('/intro');
+    try {
+      await this.preferences.markCguRead();
+    } catch (error) {
+      this.log.error('Could not store hasReadCgu', error);
+    }
+  }
+
+  private start(): void {
+    this.showSplashIfAvailable();
+    this.orientation.lockPortrait().catch((error: unknown) => this.log.error('Could not lock portrait', error));
+    this.lifecycle.onBackButton(ROOT_BACK_PRIORITY, () => this.location.back());
+    this.events.subscribe(this.lifecycle.resume$, this.notifier, () => this.onReturnToForeground());
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe((event) => this.onNavigationEnd(event));
+    if (this.platform.name === 'android') {
+      void this.openConsentOnFirstStart();
+    }
+    this.events.subscribe(
+      this.events.getHasJustReadCgu().pipe(filter((read) => read)),
+      this.notifier,
+      () => void this.storeDevicePosition(),
+    );
+    this.events.subscribe(this.network.changes$, this.notifier, (connected) => {
+      this.isConnectedToInternet = connected;
+    });
+    this.events.subscribe(
+      this.router.events.pipe(filter((event) => event instanceof NavigationStart)),
+      this.notifier,
+      (event) => void this.watchConnectivity(event.url),
+    );
+    void this.platform.ready().then(() => this.onPlatformReady());
+  }
+
+  private showSplashIfAvailable(): void {
+    this.addService.loadAdd(this.splashFormat).then(
+      (creative) => {
+        if (creative) {
+          void this.router.navigateByUrl('/splash');
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  private onReturnToForeground(): void {
+    if (this.navigation.isVideoActivity) {
+      this.navigation.isVideoActivity = false;
+      return;
+    }
+    this.showSplashIfAvailable();
+  }
+
+  private onNavigationEnd(event: NavigationEnd): void {
+    this.statistics.logNavigationEvent(event);
+    const flags = shellFlagsFor(event.url, this.router.url);
+    this.displayDecorators.set(flags.displayDecorators);
+    this.displayHeader.set(flags.displayHeader);
+    this.displayBackButton.set(flags.displayBackButton);
+  }
+
+  private async openConsentOnFirstStart(): Promise<void> {
+    let alreadyRead: boolean;
+    try {
+      alreadyRead = await this.preferences.hasReadCgu();
+    } catch (error) {
+      this.log.error('Could not read hasReadCgu', error);
+      alreadyRead = false;
+    }
+    if (!alreadyRead) {
+      await this.navigateAndStoreCguStatus();
+    }
+  }
+
+  private async storeDevicePosition(): Promise<void> {
+    let position;
+    try {
+      position = await this.geolocation.currentPosition();
+    } catch {
+      this.log.warn('Device position unavailable');
+      return;
+    }
+    try {
+      await this.preferences.storePosition(position);
+    } catch (error) {
+      this.log.error('Could not store the device position', error);
+    }
+  }
+
+  private async watchConnectivity(url: string): Promise<void> {
+    const action = connectivityAction({
+      platform: this.platform.name,
+      isConnectedToInternet: this.isConnectedToInternet,
+      modalPresent: this.modalPresent,
+    });
+    if (action === 'dismiss') {
+      this.modalPresent = false;
+      await this.modalController.dismiss().catch(() => undefined);
+    } else if (action === 'present') {
+      // Marked before the modal is shown, so a second navigation meanwhile cannot lay a second one.
+      this.modalPresent = true;
+      try {
+        await this.presentModal(url);
+      } catch (error) {
+        this.modalPresent = false;
+        this.log.error('Could not show the error screen', error);
+      }
+    }
+  }
+
+  private async onPlatformReady(): Promise<void> {
+    this.oneSignal.initOneSignal();
+    this.statistics.initGoogleAnalytics().then(
+      () => this.log.info('Analytics initialized'),
+      (error: unknown) => this.log.error('Could not init analytics', error),
+    );
+    this.orientation.changes$.subscribe((type) => void this.followOrientation(type));
+  }
+
+  private async followOrientation(type: string): Promise<void> {
+    const landscape = isLandscape(type);
+    try {
+      await this.orientation.isImmersiveModeSupported();
+    } catch (error) {
+      this.log.warn('Immersive mode unavailable', error);
+      return;
+    }
+    if (landscape) {
+      await this.orientation.enterImmersiveMode().catch((error: unknown) => {
+        this.log.error('Could not enter immersive mode', error);
+      });
+    } else {
+      await this.orientation.showSystemUi().catch((error: unknown) => {
+        this.log.warn('Could not show the system bars', error);
+      });
+    }
+  }
+}

@@ -1,0 +1,80 @@
+/** Contact data, web pages and the fallback position. */
+export interface EnvironmentDefaults {
+  readonly longitude: string;
+  readonly latitude: string;
+  readonly contactEmail: string;
+  readonly redactionEmail: string;
+  readonly addEmail: string;
+  readonly videoClip: string;
+  readonly phoneStandard: string;
+  readonly phoneRedaction: string;
+  readonly phoneZolimo: string;
+  readonly phoneAdd: string;
+  readonly webSite: string;
+  readonly repoFile: string;
+  readonly facebook: string;
+  readonly instagram: string;
+  readonly linkedin: string;
+  readonly twitter: string;
+}
+
+export interface FirebaseConfig {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+  readonly measurementId: string;
+}
+
+export interface AppParam {
+  readonly displayHeader: readonly string[];
+  readonly noAnimation: readonly string[];
+  readonly refreshDelay: number;
+  readonly format: { readonly banner: string; readonly splash: string };
+}
+
+/** Endpoint keys of the sixteen category feeds and the cooking feed. */
+export type CategoryFeedKey =
+  | 'sportNews'
+  | 'cookingNews'
+  | 'cultureNews'
+  | 'entertainementNews'
+  | 'economyNews'
+  | 'environmentNews'
+  | 'miscelleneousNews'
+  | 'techNews'
+  | 'practicalNews'
+  | 'unusualNews'
+  | 'gameNews'
+  | 'politicNews'
+  | 'healthNews'
+  | 'societyNews'
+  | 'landNews'
+  | 'tourismNews'
+  | 'traditionalNews';
+
+export type Endpoints = {
+  readonly homePage: string;
+  readonly articleById: string;
+  readonly lastArticle: string;
+  readonly replay: string;
+  readonly meteo: string;
+  readonly search: string;
+  readonly cgu: string;
+  readonly direct: string;
+  readonly adds: string;
+} & { readonly [key in CategoryFeedKey]: string };
+
+/** The read-only configuration record, fixed when the app is built. */
+export interface AppEnvironment {
+  readonly production: boolean;
+  /** The channel's web site: https, scheme and host only, no trailing slash. */
+  readonly siteUrl: string;
+  readonly defaults: EnvironmentDefaults;
+  readonly onesignal_appId: string;
+  readonly firebaseConfig: FirebaseConfig;
+  readonly appParam: AppParam;
+  readonly endpoint: Endpoints;
+}

@@ -1,0 +1,67 @@
+import { AppEnvironment, EnvironmentDefaults, FirebaseConfig } from './app-environment.model';
+
+/** The settings that differ between deployments; everything else derives from them. */
+export interface DeploymentSettings {
+  readonly production: boolean;
+  readonly siteUrl: string;
+  /** Player page of the live stream: the player host's https address, "/?v=", the stream id. */
+  readonly liveStreamPlayer: string;
+  /** The advertising server's https address, without a trailing slash. */
+  readonly adServer: string;
+  readonly adPublisherId: string;
+  readonly defaults: Omit<EnvironmentDefaults, 'webSite'>;
+  readonly onesignal_appId: string;
+  readonly firebaseConfig: FirebaseConfig;
+}
+
+const ONE_HOUR = 3_600_000;
+
+export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
+  const site = settings.siteUrl;
+  const feed = (page: number) => `${site}/index.php?id=${page}`;
+  return {
+    production: settings.production,
+    siteUrl: site,
+    defaults: { ...settings.defaults, webSite: site },
+    onesignal_appId: settings.onesignal_appId,
+    firebaseConfig: settings.firebaseConfig,
+    appParam: {
+      displayHeader: ['/home', '/article', '/direct', '/search-result', '/replay', '/meteo'],
+      noAnimation: ['/article', '/direct', '/search-result'],
+      refreshDelay: ONE_HOUR,
+      format: { banner: '051x867', splash: '4331x057' },
+    },
+    endpoint: {
+      homePage: feed(926),
+      articleById: `${site}/index.php?id=926&tx_apirest_api[news]={id}&tx_apirest_api[action]=show`,
+      lastArticle: feed(949),
+      replay: feed(930),
+      meteo: feed(931),
+      search:
+        `${site}/index.php?id=926&tx_apirest_api[keywords]={keyword}&tx_apirest_api[limit]={limit}` +
+        '&tx_apirest_api[action]=search&tx_apirest_api[controller]=Main',
+      cgu: `${site}/mentions-legales/`,
+      direct: settings.liveStreamPlayer,
+      adds:
+        `${settings.adServer}/?MVP_PUBLISHER_ID=${settings.adPublisherId}` +
+        `&MVP_FORMAT={format}&ADDS=embedded&LNG={longitude}&LAT={latitude}&TYPE=GPS&REFERER=${site}`,
+      sportNews: feed(928),
+      cookingNews: feed(933),
+      cultureNews: feed(934),
+      entertainementNews: feed(935),
+      economyNews: feed(936),
+      environmentNews: feed(937),
+      miscelleneousNews: feed(938),
+      techNews: feed(939),
+      practicalNews: feed(940),
+      unusualNews: feed(941),
+      gameNews: feed(942),
+      politicNews: feed(943),
+      healthNews: feed(944),
+      societyNews: feed(945),
+      landNews: feed(946),
+      tourismNews: feed(947),
+      traditionalNews: feed(948),
+    },
+  };
+}

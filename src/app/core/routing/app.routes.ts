@@ -1,0 +1,56 @@
+import { Routes } from '@angular/router';
+import { ScreenTabsComponent } from './screen-tabs.component';
+
+/** Name under which the home screen prepares the article screen, its most likely next step. */
+export const ARTICLE_ROUTE_NAME = 'home';
+
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'home' },
+  {
+    path: '',
+    component: ScreenTabsComponent,
+    children: [
+      { path: 'home', loadChildren: () => import('../../news/home/home.module').then((m) => m.HomePageModule) },
+      {
+        path: 'replay',
+        loadChildren: () => import('../../news/replay/replay.module').then((m) => m.ReplayPageModule),
+      },
+      {
+        path: 'direct',
+        loadChildren: () => import('../../video/direct/direct.module').then((m) => m.DirectPageModule),
+      },
+      {
+        path: 'search-result',
+        loadChildren: () =>
+          import('../../news/search-result/search-result.module').then((m) => m.SearchResultPageModule),
+      },
+      { path: 'meteo', loadChildren: () => import('../../news/meteo/meteo.module').then((m) => m.MeteoPageModule) },
+      {
+        path: 'preference',
+        loadChildren: () => import('../../info/preference/preference.module').then((m) => m.PreferencePageModule),
+      },
+      {
+        path: 'recevoir',
+        loadChildren: () => import('../../info/recevoir/recevoir.module').then((m) => m.RecevoirPageModule),
+      },
+      {
+        path: 'contact',
+        loadChildren: () => import('../../info/contact/contact.module').then((m) => m.ContactPageModule),
+      },
+      { path: 'info', loadChildren: () => import('../../info/info/info.module').then((m) => m.InfoPageModule) },
+      { path: 'error', loadChildren: () => import('../../shell/error/error.module').then((m) => m.ErrorPageModule) },
+    ],
+  },
+  {
+    // /article;id=<uid>;displayDate=<true|false>: the screen module resolves the record.
+    path: 'article',
+    data: { name: ARTICLE_ROUTE_NAME },
+    loadChildren: () => import('../../news/article/article.module').then((m) => m.ArticlePageModule),
+  },
+  { path: 'intro', loadChildren: () => import('../../info/intro/intro.module').then((m) => m.IntroPageModule) },
+  {
+    path: 'splash',
+    loadChildren: () => import('../../ads/splash-screen/splash-screen.module').then((m) => m.SplashScreenPageModule),
+  },
+  { path: '**', redirectTo: 'home' },
+];

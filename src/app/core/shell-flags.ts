@@ -1,0 +1,20 @@
+/** Routes on which the header is shown by the root. */
+const HEADER_ROUTES = ['/replay', '/home', '/meteo', '/direct', '/search-result', '/article'];
+
+export interface ShellFlags {
+  readonly displayDecorators: boolean;
+  readonly displayHeader: boolean;
+  readonly displayBackButton: boolean;
+}
+
+/**
+ * The root's flags after a navigation ends. `url` is the navigation's URL; `currentRoute` the router's
+ * current route. Decorators are hidden only on exactly "/intro" and "/splash".
+ */
+export function shellFlagsFor(url: string, currentRoute: string): ShellFlags {
+  return {
+    displayDecorators: url !== '/intro' && url !== '/splash',
+    displayHeader: HEADER_ROUTES.some((prefix) => url.startsWith(prefix)),
+    displayBackButton: currentRoute.startsWith('/article'),
+  };
+}

@@ -1,0 +1,40 @@
+import { buildEnvironment } from '../app/core/config/build-environment';
+
+/** The demo channel on loopback (demo-server/): every address answers from one local process. */
+const DEMO_PORT = 8300;
+
+export const environment = buildEnvironment({
+  production: false,
+  siteUrl: `http://site.localhost:${DEMO_PORT}`,
+  // Player addresses carry no port, as the video host's own do; tests route them to the demo server.
+  liveStreamPlayer: 'https://videohost.localhost/?v=LIVE_DEMO_1',
+  adServer: `http://videohost.localhost:${DEMO_PORT}/adserver`,
+  adPublisherId: 'DEMO01',
+  defaults: {
+    longitude: '-61.0588',
+    latitude: '14.6161',
+    contactEmail: 'contact@site.localhost',
+    redactionEmail: 'redaction@site.localhost',
+    addEmail: 'publicite@site.localhost',
+    videoClip: 'clips@site.localhost',
+    phoneStandard: '0596 00 00 01',
+    phoneRedaction: '0596 00 00 02',
+    phoneZolimo: '0596 00 00 03',
+    phoneAdd: '0596 00 00 04',
+    repoFile: `http://site.localhost:${DEMO_PORT}/formulaire`,
+    facebook: `http://site.localhost:${DEMO_PORT}/social/facebook`,
+    instagram: `http://site.localhost:${DEMO_PORT}/social/instagram`,
+    linkedin: `http://site.localhost:${DEMO_PORT}/social/linkedin`,
+    twitter: `http://site.localhost:${DEMO_PORT}/social/twitter`,
+  },
+  onesignal_appId: '00000000-0000-4000-8000-000000000000',
+  firebaseConfig: {
+    apiKey: 'DEMO-KEY-0000000000000000000000000000000',
+    authDomain: 'demo.firebaseapp.example',
+    projectId: 'demo',
+    storageBucket: 'demo.storage.example',
+    messagingSenderId: '0000000000000',
+    appId: '1:0000000000000:web:0000000000000000000000',
+    measurementId: 'G-DEMO000000',
+  },
+});
