@@ -1,0 +1,216 @@
+import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { AddService } from '../ads/add.service';
+import { GoogleStatisticService } from '../audience/google-statistic.service';
+import { OneSignalService } from '../audience/one-signal.service';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle';
+import { APP_LOG } from '../platform/app-log';
+import { GEOLOCATION } from '../platform/geolocation-port';
+import { NETWORK_STATUS } from '../platform/network-status';
+import { PLATFORM_INFO, PlatformName } from '../platform/platform-info';
+import { PREFERENCES_STORE } from '../platform/preferences-store';
+import { SCREEN_ORIENTATION } from '../platform/screen-orientation-port';
+import { AppComponent } from './app.component';
+import { EventService } from './events/event.service';
+import { NavigationService } from './navigation.service';
+import { FakeLog } from './testing/fake-log';
+
+@Component({ template: '' })
+class BlankPage {}
+
+interface Options {
+  platform?: PlatformName;
+  stored?: Record<string, string>;
+  readFails?: boolean;
+  lockFails?: boolean;
+  splashAvailable?: boolean;
+  immersiveQuestionFails?: boolean;
+}
+
+async function startRoot(options: Options = {}) {
+  const calls: string[] = [];
+  const log = new FakeLog();
+  const stored = new Map(Object.entries(options.stored ?? {}));
+  const resume$ = new Subject<void>();
+  const orientationChanges$ = new Subject<string>();
+  const network$ = new Subject<boolean>();
+  const position = vi.fn(async () => ({ latitude: 14.6, longitude: -61.05 }));
+  const fakes = {
+    add: {
+      loadAdd: vi.fn(async (code: string) => {
+        calls.push(`loadAdd ${code}`);
+        if (!options.splashAvailable) {
+          throw new Error('none');
+        }
+        return { image: 'i', clickThrough: 'c', clickTracking: 't', impression: 'p' };
+      }),
+    },
+    orientation: {
+      lockPortrait: vi.fn(async () => {
+        calls.push('lockPortrait');
+        if (options.lockFails) {
+          throw new Error('lock refused');
+        }
+      }),
+      changes$: orientationChanges$,
+      isImmersiveModeSupported: vi.fn(async () => {
+        if (options.immersiveQuestionFails) {
+          throw new Error('not on this platform');
+        }
+        return true;
+      }),
+      enterImmersiveMode: vi.fn(async () => calls.push('immersive')),
+      showSystemUi: vi.fn(async () => calls.push('systemUi')),
+    },
+    lifecycle: {
+      resume$,
+      onBackButton: vi.fn((priority: number) => {
+        calls.push(`back ${priority}`);
+        return () => undefined;
+      }),
+    },
+    preferences: {
+      get: vi.fn(async (key: string) => {
+        calls.push(`get ${key}`);
+        if (options.readFails) {
+          throw new Error('storage broken');
+        }
+        return stored.get(key) ?? null;
+      }),
+      set: vi.fn(async (key: string, value: string) => void stored.set(key, value)),
+    },
+    statistics: { logNavigationEvent: vi.fn(), initGoogleAnalytics: vi.fn(async () => calls.push('analytics')) },
+    oneSignal: { initOneSignal: vi.fn(() => calls.push('push')) },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([{ path: '**', component: BlankPage }]),
+      { provide: APP_LOG, useValue: log },
+      { provide: PLATFORM_INFO, useValue: { name: options.platform ?? 'android', ready: async () => undefined } },
+      { provide: APP_LIFECYCLE, useValue: fakes.lifecycle },
+      { provide: SCREEN_ORIENTATION, useValue: fakes.orientation },
+      { provide: NETWORK_STATUS, useValue: { changes$: network$ } },
+      { provide: GEOLOCATION, useValue: { currentPosition: position } },
+      { provide: PREFERENCES_STORE, useValue: fakes.preferences },
+      { provide: AddService, useValue: fakes.add },
+      { provide: GoogleStatisticService, useValue: fakes.statistics },
+      { provide: OneSignalService, useValue: fakes.oneSignal },
+      { provide: ModalController, useValue: { create: vi.fn(), dismiss: vi.fn() } },
+    ],
+  });
+  TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(AppComponent);
+  await fixture.whenStable();
+  await new Promise((resolve) => setTimeout(resolve));
+  return {
+    root: fixture.componentInstance,
+    fixture,
+    calls,
+    log,
+    stored,
+    resume$,
+    orientationChanges$,
+    network$,
+    position,
+    fakes,
+    router: TestBed.inject(Router),
+    events: TestBed.inject(EventService),
+    navigation: TestBed.inject(NavigationService),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('AppComponent start', () => {
+  it('runs its steps in order: splash request, portrait lock, back key, consent key, then push and analytics', async () => {
+    const { calls } = await startRoot();
+    expect(calls).toEqual(['loadAdd 4331x057', 'lockPortrait', 'back 10', 'get hasReadCgu', 'push', 'analytics']);
+  });
+
+  it.each<[string, Options, boolean]>([
+    ['opens the consent screen at first start on Android and stores it', {}, true],
+    ['opens it when the stored value is empty', { stored: { hasReadCgu: '' } }, true],
+    ['opens it when the key cannot be read', { readFails: true }, true],
+    ['does not open it once stored', { stored: { hasReadCgu: 'true' } }, false],
+    ['never opens it on iOS', { platform: 'ios' }, false],
+    ['never opens it in a browser', { platform: 'web' }, false],
+  ])('%s', async (_, options, opened) => {
+    const { router, stored, log } = await startRoot(options);
+    expect(router.url === '/intro').toBe(opened);
+    if (opened && !options.readFails) {
+      expect(stored.get('hasReadCgu')).toBe('true');
+    }
+    expect(log.messages('error').length > 0).toBe(Boolean(options.readFails));
+  });
+
+  it('goes on after a failed portrait lock and logs it', async () => {
+    const { calls, log } = await startRoot({ lockFails: true, stored: { hasReadCgu: 'true' } });
+    expect(calls).toContain('back 10');
+    expect(log.messages('error')).toEqual(['Could not lock portrait']);
+  });
+
+  it('opens the splash screen when an advertisement is available', async () => {
+    const { router } = await startRoot({ splashAvailable: true, platform: 'ios' });
+    expect(router.url).toBe('/splash');
+  });
+
+  it('stores the device position as decimal text after the consent signal', async () => {
+    const { events, stored, position } = await startRoot({ stored: { hasReadCgu: 'true' } });
+    expect(position).not.toHaveBeenCalled();
+    events.sendReadStatus(true);
+    await settle();
+    expect(stored.get('longitude')).toBe('-61.05');
+    expect(stored.get('latitude')).toBe('14.6');
+  });
+
+  it('stores nothing when the position request fails', async () => {
+    const { events, stored, position } = await startRoot({ stored: { hasReadCgu: 'true' } });
+    position.mockRejectedValueOnce(new Error('denied'));
+    events.sendReadStatus(true);
+    await settle();
+    expect(stored.has('longitude')).toBe(false);
+  });
+
+  it('lets the return that ends native playback pass without a splash request, not the next one', async () => {
+    const { resume$, navigation, fakes } = await startRoot({ stored: { hasReadCgu: 'true' } });
+    fakes.add.loadAdd.mockClear();
+    navigation.isVideoActivity = true;
+    resume$.next();
+    expect(fakes.add.loadAdd).not.toHaveBeenCalled();
+    expect(navigation.isVideoActivity).toBe(false);
+    resume$.next();
+    expect(fakes.add.loadAdd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Options, string[]]>([
+    ['enters immersive mode in landscape', {}, ['immersive']],
+    ['shows the system bars in portrait', {}, ['systemUi']],
+    ['logs and skips both where the question fails', { immersiveQuestionFails: true }, []],
+  ])('%s', async (name, options, expected) => {
+    const { orientationChanges$, calls } = await startRoot({ ...options, stored: { hasReadCgu: 'true' } });
+    calls.length = 0;
+    orientationChanges$.next(name.includes('portrait') ? 'portrait-primary' : 'landscape-primary');
+    await settle();
+    expect(calls).toEqual(expected);
+  });
+
+  it('follows the network notices', async () => {
+    const { root, network$ } = await startRoot({ stored: { hasReadCgu: 'true' } });
+    network$.next(false);
+    expect(root.isConnectedToInternet).toBe(false);
+    network$.next(true);
+    expect(root.isConnectedToInternet).toBe(true);
+  });
+
+  it('sets the shell flags at the end of each navigation', async () => {
+    const { root, router } = await startRoot({ stored: { hasReadCgu: 'true' } });
+    await router.navigateByUrl('/article;id=42;displayDate=true');
+    expect([root.displayDecorators(), root.displayHeader(), root.displayBackButton()]).toEqual([true, true, true]);
+    await router.navigateByUrl('/splash');
+    expect([root.displayDecorators(), root.displayHeader(), root.displayBackButton()]).toEqual([false, false, false]);
+  });
+});

@@ -1,0 +1,20 @@
+import { shellFlagsFor } from './shell-flags';
+
+describe('shellFlagsFor', () => {
+  it.each([
+    ['/home', true, true, false],
+    ['/article;id=42;displayDate=true', true, true, true],
+    ['/preference', true, false, false],
+    ['/splash', false, false, false],
+    ['/splash;x=1', true, false, false],
+    ['/intro', false, false, false],
+    ['/', true, false, false],
+    ['/search-result', true, true, false],
+  ])('after %s: decorators %s, header %s, back button %s', (url, decorators, header, back) => {
+    expect(shellFlagsFor(url, url)).toEqual({
+      displayDecorators: decorators,
+      displayHeader: header,
+      displayBackButton: back,
+    });
+  });
+});
