@@ -78,7 +78,8 @@ async function demoServerTests() {
   banner('Demo server tests: node --test demo-server/');
   const run = await runCommand(process.execPath, ['--test', 'demo-server/']);
   const text = plainText(run.output);
-  const count = (label) => Number(text.match(new RegExp(`^(?:#|ℹ) ${label} (\\d+)`, 'm'))?.[1] ?? 0);
+  // The runner's closing summary ("# pass N"); the last one wins in case a test printed a look-alike.
+  const count = (label) => Number([...text.matchAll(new RegExp(`^(?:#|ℹ) ${label} (\\d+)$`, 'gm'))].at(-1)?.[1] ?? 0);
   const failed = count('fail') + count('cancelled');
   record('demo server tests (node --test)', count('pass'), atLeastOneFailure(run.code, failed));
 }
