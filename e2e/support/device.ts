@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
-import type { SimulatedDeviceApi } from './simulated-device-type';
+import type { SimulatedDeviceApi } from '../../src/app/platform/simulated/simulated-device-api';
 
 type Api = SimulatedDeviceApi;
-type MethodName = { [K in keyof Api]: Api[K] extends (...args: never[]) => unknown ? K : never }[keyof Api] & string;
+type MethodName = {
+  [K in keyof Api]: Api[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof Api];
+type PropertyName = Exclude<keyof Api, MethodName>;
 type Method<K extends MethodName> = Api[K] extends (...args: infer A) => infer R ? (...args: A) => R : never;
-
-declare global {
-  interface Window {
-    simulatedDevice?: SimulatedDeviceApi;
-  }
-}
 
 /** Reads and drives the demo build's simulated phone (`window.simulatedDevice`) from a test. */
 export function device(page: Page) {
@@ -20,28 +17,30 @@ export function device(page: Page) {
   return {
     ready,
 
-    /** Calls one method of the simulated device in the page and resolves with its (serialisable) result. */
+    /** Calls one method in the page, e.g. `call('setOnline', false)`; resolves with its (serialisable) result. */
     async call<K extends MethodName>(
       method: K,
       ...args: Parameters<Method<K>>
     ): Promise<Awaited<ReturnType<Method<K>>>> {
       await ready();
-      return page.evaluate(
+      const result = await page.evaluate(
         ([name, values]) => {
           const target = window.simulatedDevice as unknown as Record<string, (...a: unknown[]) => unknown>;
           return target[name](...values);
         },
         [method, args as unknown[]] as const,
-      ) as Promise<Awaited<ReturnType<Method<K>>>>;
+      );
+      return result as Awaited<ReturnType<Method<K>>>;
     },
 
-    /** Reads one property of the simulated device (its recorded calls, its current state). */
-    async read<K extends keyof Api & string>(property: K): Promise<Api[K]> {
+    /** Reads one property, e.g. `read('openedLinks')`: what the app did to the device, or its state. */
+    async read<K extends PropertyName>(property: K): Promise<Api[K]> {
       await ready();
-      return page.evaluate(
+      const value = await page.evaluate(
         (name) => (window.simulatedDevice as unknown as Record<string, unknown>)[name],
         property,
-      ) as Promise<Api[K]>;
+      );
+      return value as Api[K];
     },
   };
 }
