@@ -1,18 +1,130 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDownCircleOutline } from 'ionicons/icons';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { HttpService } from '../../core/content/http.service';
+import { filterBlocks } from '../../core/content/feed-filters';
+import { Feed } from '../../core/content/news-info.model';
+import { EventService } from '../../core/events/event.service';
+import { ownerNotifier } from '../../core/events/owner-notifier';
 import { HeaderControlService } from '../../core/header-control.service';
+import { PreloadRoute } from '../../core/routing/preload-route';
+import { ScrollHandler } from '../../core/scroll-handler';
+import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
+import { APP_LOG } from '../../platform/app-log';
+import { PLATFORM_INFO } from '../../platform/platform-info';
+import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
+import { ReplayBlock, toReplayBlock } from './replay-block';
+import { ReplaySliderComponent } from './replay-slider.component';
+import { INITIAL_ARROWS, arrowStates } from './slider-arrows';
 
-/** Placeholder until this screen is built. */
+/** Whether anything has been shown yet, and whether the first load failed. */
+export type ReplayLoadState = 'loading' | 'ready' | 'failed';
+
+/** The video reports by category: a tall featured slider for the first block, a lower slider for each other. */
+@PreloadRoute('replay')
 @Component({
   selector: 'app-replay',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>Replay</h1><p>Bientôt disponible.</p></ion-content>`,
+  imports: [IonContent, IonRefresher, IonRefresherContent, ReplaySliderComponent],
+  templateUrl: './replay.page.html',
+  styleUrl: './replay.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReplayPage {
+export class ReplayPage extends ScrollHandler implements OnInit, OnDestroy {
+  private readonly http = inject(HttpService);
   private readonly headerControl = inject(HeaderControlService);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly webViewCache = inject(WEB_VIEW_CACHE);
+  private readonly log = inject(APP_LOG);
+  private readonly refreshDelay = inject(ENVIRONMENT).appParam.refreshDelay;
+  private readonly notifier = ownerNotifier();
+
+  readonly blocks = signal<readonly ReplayBlock[]>([]);
+  readonly loadState = signal<ReplayLoadState>('loading');
+  interval: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    super(inject(EventService));
+    addIcons({ chevronDownCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.getReplay();
+    this.interval = setInterval(() => this.getReplay(), this.refreshDelay);
+    this.eventService.subscribe(this.lifecycle.resume$, this.notifier, () => this.getReplay());
+  }
 
   ionViewWillEnter(): void {
     this.headerControl.controlHeader();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopRefreshTimer();
+  }
+
+  ngOnDestroy(): void {
+    this.stopRefreshTimer();
+  }
+
+  getReplay(): void {
+    this.eventService.subscribe(this.http.getReplay(), this.notifier, (answer) => this.showFeed(answer));
+    if (this.platform.name !== 'ios') {
+      this.webViewCache.clear().catch((error: unknown) => this.log.warn('web view cache not cleared', error));
+    }
+  }
+
+  initSlidesStates(): void {
+    for (const block of this.blocks()) {
+      block.canPrevious.set(INITIAL_ARROWS.canPrevious);
+      block.canNext.set(INITIAL_ARROWS.canNext);
+    }
+  }
+
+  refreshSlide(slider: ReplaySliderComponent, block: ReplayBlock): void {
+    void this.canNext(slider).then((canNext) => block.canNext.set(canNext));
+    void this.canPrevious(slider).then((canPrevious) => block.canPrevious.set(canPrevious));
+  }
+
+  canNext(slider: ReplaySliderComponent): Promise<boolean> {
+    return slider.position().then((position) => arrowStates(position).canNext);
+  }
+
+  canPrevious(slider: ReplaySliderComponent): Promise<boolean> {
+    return slider.position().then((position) => arrowStates(position).canPrevious);
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.getReplay();
+    void event.target.complete();
+  }
+
+  protected showPrevious(slider: ReplaySliderComponent, block: ReplayBlock): void {
+    slider.slidePrev();
+    this.refreshSlide(slider, block);
+  }
+
+  protected showNext(slider: ReplaySliderComponent, block: ReplayBlock): void {
+    slider.slideNext();
+    this.refreshSlide(slider, block);
+  }
+
+  /** A failed reload keeps what is on screen; a failed first load is shown as such. */
+  private showFeed(answer: Feed | undefined): void {
+    if (answer === undefined) {
+      if (this.loadState() !== 'ready') {
+        this.loadState.set('failed');
+      }
+      return;
+    }
+    this.blocks.set(filterBlocks(answer).map(toReplayBlock));
+    this.initSlidesStates();
+    this.loadState.set('ready');
+  }
+
+  private stopRefreshTimer(): void {
+    clearInterval(this.interval);
+    this.interval = undefined;
   }
 }

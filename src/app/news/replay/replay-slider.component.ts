@@ -1,0 +1,96 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import Swiper from 'swiper';
+import { Pagination } from 'swiper/modules';
+import { NewsInfo } from '../../core/content/news-info.model';
+import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
+import { SliderPosition } from './slider-arrows';
+
+/**
+ * One horizontal slider of the replay screen: one card per slide, one slide at a time, no wrap-around,
+ * a bullet per slide. The featured slider shows lead cards; the others show reduced lead cards numbered
+ * -1, -2, ... by position.
+ */
+@Component({
+  selector: 'app-replay-slider',
+  imports: [VideoPreviewComponent],
+  template: `
+    <div class="swiper replay-slider" #container>
+      <div class="swiper-wrapper">
+        @for (article of articles(); track article.uid; let position = $index) {
+          <div class="swiper-slide">
+            <app-video-preview
+              [newsinfo]="article"
+              [index]="featured() ? 0 : -(position + 1)"
+              [displayFirstArticleCategory]="false"
+              [displayDate]="false"
+            />
+          </div>
+        }
+      </div>
+      <div class="swiper-pagination replay-slider-bullets" #bullets aria-hidden="true"></div>
+    </div>
+  `,
+  styleUrl: './replay-slider.component.scss',
+  // Swiper creates the bullets itself, so their styles cannot be scoped to this template.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReplaySliderComponent {
+  readonly articles = input.required<readonly NewsInfo[]>();
+  readonly featured = input(false);
+  /** The slider has finished changing slides, by a swipe or by an arrow. */
+  readonly slideChanged = output<void>();
+
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private readonly bullets = viewChild.required<ElementRef<HTMLElement>>('bullets');
+  private swiper: Swiper | undefined;
+
+  constructor() {
+    afterNextRender(() => this.createSwiper());
+    inject(DestroyRef).onDestroy(() => this.destroySwiper());
+  }
+
+  slideNext(): void {
+    this.swiper?.slideNext();
+  }
+
+  slidePrev(): void {
+    this.swiper?.slidePrev();
+  }
+
+  /** Answers asynchronously, as a slider question does. */
+  position(): Promise<SliderPosition> {
+    const swiper = this.swiper;
+    return Promise.resolve({
+      activeIndex: swiper?.activeIndex ?? 0,
+      slideCount: swiper?.slides.length ?? this.articles().length,
+    });
+  }
+
+  private createSwiper(): void {
+    this.swiper = new Swiper(this.container().nativeElement, {
+      modules: [Pagination],
+      slidesPerView: 1,
+      loop: false,
+      speed: 300,
+      pagination: { el: this.bullets().nativeElement },
+      on: { slideChangeTransitionEnd: () => this.slideChanged.emit() },
+    });
+  }
+
+  private destroySwiper(): void {
+    this.swiper?.destroy(true, false);
+    this.swiper = undefined;
+  }
+}

@@ -1,0 +1,151 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RefresherCustomEvent } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { HttpService } from '../../core/content/http.service';
+import { Feed, NewsInfo } from '../../core/content/news-info.model';
+import { FakeLog } from '../../core/testing/fake-log';
+import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
+import { APP_LOG } from '../../platform/app-log';
+import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
+import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
+import { environment } from '../../../environments/environment';
+import { ReplayPage } from './replay.page';
+import { ReplaySliderComponent } from './replay-slider.component';
+import { SliderPosition } from './slider-arrows';
+
+const HOUR = 3_600_000;
+const dated = (uid: number): NewsInfo => ({ uid, title: `Reportage ${uid}`, dateTime: '2026-03-05T14:07:00Z' });
+const feedOf = (...blockSizes: number[]): Feed => ({
+  blocks: blockSizes.map((size, b) => ({ news: Array.from({ length: size }, (_, i) => dated(b * 100 + i)) })),
+});
+
+function createScreen(platform: PlatformName = 'android') {
+  const answers: Subject<Feed | undefined>[] = [];
+  const resume$ = new Subject<void>();
+  const cacheClear = vi.fn(async () => undefined);
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([]),
+      { provide: ENVIRONMENT, useValue: environment },
+      { provide: APP_LOG, useValue: new FakeLog() },
+      { provide: PLATFORM_INFO, useValue: { name: platform, ready: async () => undefined } },
+      { provide: APP_LIFECYCLE, useValue: { resume$, onBackButton: () => () => undefined } },
+      { provide: WEB_VIEW_CACHE, useValue: { clear: cacheClear } },
+      {
+        provide: HttpService,
+        useValue: {
+          getReplay: () => {
+            const answer = new Subject<Feed | undefined>();
+            answers.push(answer);
+            return answer;
+          },
+        },
+      },
+    ],
+  });
+  TestBed.overrideComponent(ReplayPage, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(ReplayPage);
+  fixture.detectChanges();
+  const screen = fixture.componentInstance;
+  const answer = (feed: Feed | undefined) => {
+    const pending = answers.at(-1)!;
+    pending.next(feed);
+    pending.complete();
+  };
+  return { fixture, screen, answers, resume$, cacheClear, answer };
+}
+
+describe('ReplayPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('reloads by the hour until first left, and on every return to the foreground while it exists', () => {
+    const { fixture, screen, answers, resume$ } = createScreen();
+    expect(answers.length).toBe(1);
+
+    vi.advanceTimersByTime(HOUR);
+    expect(answers.length).toBe(2);
+
+    screen.ionViewWillLeave();
+    screen.ionViewWillEnter();
+    vi.advanceTimersByTime(3 * HOUR);
+    expect(answers.length).toBe(2);
+
+    resume$.next();
+    expect(answers.length).toBe(3);
+
+    fixture.destroy();
+    resume$.next();
+    expect(answers.length).toBe(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    { platform: 'android' as const, clears: 1 },
+    { platform: 'web' as const, clears: 1 },
+    { platform: 'ios' as const, clears: 0 },
+  ])('on $platform a load clears the web view cache (times: $clears) before its answer', ({ platform, clears }) => {
+    const { cacheClear } = createScreen(platform);
+    expect(cacheClear).toHaveBeenCalledTimes(clears);
+  });
+
+  it('closes the pull-to-refresh control at once, before the answer', () => {
+    const { screen, answers } = createScreen();
+    const complete = vi.fn(async () => undefined);
+    screen.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+    expect(answers.length).toBe(2);
+    expect(complete).toHaveBeenCalledOnce();
+  });
+
+  it('shows each answer as a whole, resets the arrows, and keeps the last content when a reload fails', () => {
+    const { screen, answer } = createScreen();
+    answer(feedOf(3, 1));
+    expect(screen.blocks().map((block) => block.news.length)).toEqual([3, 1]);
+    screen.blocks()[0].canPrevious.set(true);
+
+    screen.getReplay();
+    answer(feedOf(2));
+    expect(screen.blocks().map((block) => block.news.length)).toEqual([2]);
+    expect(screen.blocks()[0].canPrevious()).toBe(false);
+    expect(screen.blocks()[0].canNext()).toBe(true);
+
+    screen.getReplay();
+    answer(undefined);
+    expect(screen.blocks().map((block) => block.news.length)).toEqual([2]);
+    expect(screen.loadState()).toBe('ready');
+  });
+
+  it('says so when the first load fails, and shows the feed once a later load succeeds', () => {
+    const { screen, answer } = createScreen();
+    answer(undefined);
+    expect(screen.loadState()).toBe('failed');
+    expect(screen.blocks()).toEqual([]);
+
+    screen.getReplay();
+    answer(feedOf(1));
+    expect(screen.loadState()).toBe('ready');
+  });
+
+  it('sets the arrows of a block from where its slider stands', async () => {
+    const { screen, answer } = createScreen();
+    answer(feedOf(3));
+    const block = screen.blocks()[0];
+    let position: SliderPosition = { activeIndex: 0, slideCount: 3 };
+    const slider = { position: async () => position } as unknown as ReplaySliderComponent;
+
+    for (const [activeIndex, canPrevious, canNext] of [
+      [1, true, true],
+      [2, true, false],
+      [0, false, true],
+    ] as const) {
+      position = { activeIndex, slideCount: 3 };
+      screen.refreshSlide(slider, block);
+      await vi.advanceTimersByTimeAsync(0);
+      expect({ canPrevious: block.canPrevious(), canNext: block.canNext() }).toEqual({ canPrevious, canNext });
+    }
+  });
+});
