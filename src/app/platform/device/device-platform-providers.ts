@@ -1,0 +1,46 @@
+import { Provider, inject } from '@angular/core';
+import { APP_LIFECYCLE } from '../app-lifecycle';
+import { APP_LOG } from '../app-log';
+import { EXTERNAL_LINKS } from '../external-links';
+import { GEOLOCATION } from '../geolocation-port';
+import { KEYBOARD } from '../keyboard-port';
+import { NETWORK_STATUS } from '../network-status';
+import { PLATFORM_INFO } from '../platform-info';
+import { PREFERENCES_STORE } from '../preferences-store';
+import { SCREEN_ORIENTATION } from '../screen-orientation-port';
+import { SHARE } from '../share-port';
+import { WEB_VIEW_CACHE } from '../web-view-cache';
+import { browserPlatformProviders } from '../browser/browser-platform-providers';
+import { CordovaGlobals } from './cordova-globals';
+import { DeviceAppLifecycle } from './device-app-lifecycle';
+import { DeviceExternalLinks } from './device-external-links';
+import { DeviceGeolocation } from './device-geolocation';
+import { DeviceKeyboard } from './device-keyboard';
+import { DeviceNetworkStatus } from './device-network-status';
+import { DevicePlatformInfo } from './device-platform-info';
+import { DevicePreferencesStore } from './device-preferences-store';
+import { DeviceScreenOrientation } from './device-screen-orientation';
+import { DeviceShare } from './device-share';
+import { DeviceWebViewCache } from './device-web-view-cache';
+
+/**
+ * The ports of the phone builds. The device adapters come after the browser implementations and
+ * override them; the ports without a device adapter (permission diagnostics, settings, native HTTP,
+ * local server, native player, push, analytics, tracking) keep the browser one, and so does the log.
+ */
+export function devicePlatformProviders(): Provider[] {
+  const cordovaGlobals = (): CordovaGlobals => window as CordovaGlobals;
+  return [
+    ...browserPlatformProviders(),
+    { provide: PLATFORM_INFO, useFactory: () => new DevicePlatformInfo() },
+    { provide: APP_LIFECYCLE, useFactory: () => new DeviceAppLifecycle(inject(APP_LOG)) },
+    { provide: PREFERENCES_STORE, useFactory: () => new DevicePreferencesStore() },
+    { provide: GEOLOCATION, useFactory: () => new DeviceGeolocation() },
+    { provide: NETWORK_STATUS, useFactory: () => new DeviceNetworkStatus() },
+    { provide: SCREEN_ORIENTATION, useFactory: () => new DeviceScreenOrientation(cordovaGlobals()) },
+    { provide: KEYBOARD, useFactory: () => new DeviceKeyboard() },
+    { provide: WEB_VIEW_CACHE, useFactory: () => new DeviceWebViewCache(cordovaGlobals()) },
+    { provide: SHARE, useFactory: () => new DeviceShare() },
+    { provide: EXTERNAL_LINKS, useFactory: () => new DeviceExternalLinks(window) },
+  ];
+}

@@ -1,0 +1,120 @@
+import type { LogLevel } from '../app-log';
+import type { DevicePosition } from '../geolocation-port';
+import type { LocalHttpResponse } from '../local-http-server';
+import type { NativeHttpRequest } from '../native-http';
+import type { PlatformName } from '../platform-info';
+import type { PushNotification } from '../push-client';
+import type { OrientationType } from '../screen-orientation-port';
+import type { ShareContent } from '../share-port';
+import type { TrackingStatus } from '../tracking-transparency';
+
+/** One line of the app's log; the details are rendered to text. */
+export interface SimulatedLogLine {
+  readonly level: LogLevel;
+  readonly message: string;
+  readonly details?: string;
+}
+
+export interface SimulatedOpenedLink {
+  readonly url: string;
+  /** "browser": the system browser; "system": the dialler or mail composer. */
+  readonly target: 'browser' | 'system';
+}
+
+export interface SimulatedRotation {
+  readonly to: 'landscape' | 'portrait';
+  /** True when the portrait lock kept the screen upright. */
+  readonly refused: boolean;
+}
+
+export interface SimulatedAnalyticsEvent {
+  readonly name: string;
+  readonly params: Readonly<Record<string, string | number>>;
+}
+
+export type SimulatedPermission = 'location' | 'notifications';
+
+/** A request that some page makes to the app's loopback server. */
+export interface SimulatedLocalRequest {
+  readonly method?: string;
+  readonly path: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: string;
+  /** 127.0.0.1 unless told. */
+  readonly remoteAddress?: string;
+}
+
+/**
+ * The simulated device of the demo builds, as `window.simulatedDevice`. Reads return copies.
+ * Drive operations act on every simulated platform.
+ */
+export interface SimulatedDeviceApi {
+  readonly platform: PlatformName;
+  readonly logs: readonly SimulatedLogLine[];
+  /** The stored preferences, key by key. */
+  preferences(): Record<string, string>;
+  /** Every lock and unlock, in order. */
+  readonly orientationLocks: readonly ('portrait' | 'unlocked')[];
+  readonly orientation: OrientationType;
+  readonly rotations: readonly SimulatedRotation[];
+  readonly immersive: boolean;
+  readonly online: boolean;
+  readonly foreground: boolean;
+  readonly openedLinks: readonly SimulatedOpenedLink[];
+  readonly shares: readonly ShareContent[];
+  readonly cacheClears: number;
+  readonly keyboardVisible: boolean;
+  readonly openedSettings: readonly string[];
+  /** Requests sent through the native HTTP client. */
+  readonly nativeHttp: readonly NativeHttpRequest[];
+  /** HLS addresses handed to the native player. */
+  readonly nativePlayerStarts: readonly string[];
+  readonly nativePlaybackRunning: boolean;
+  readonly analyticsEvents: readonly SimulatedAnalyticsEvent[];
+  readonly analyticsConfig: Readonly<Record<string, string>> | undefined;
+  /** The app id push notifications were started with, once started. */
+  readonly pushAppId: string | undefined;
+  readonly trackingStatus: TrackingStatus;
+  /** How many times the app asked the tracking question. */
+  readonly trackingPrompts: number;
+  /** True while the tracking prompt waits for `answerTrackingPrompt`. */
+  readonly trackingPromptPending: boolean;
+  /** The loopback server's port while it runs. */
+  readonly localServerPort: number | undefined;
+  readonly backHandlersCount: number;
+
+  /** Emits the network notice. */
+  setOnline(online: boolean): void;
+  sendToBackground(): void;
+  /** Emits the return to the foreground. */
+  returnToForeground(): void;
+  /** False when the portrait lock refused a turn to landscape. */
+  rotate(to: 'landscape' | 'portrait'): boolean;
+  /** False when no back key handler is registered. */
+  pressBack(): boolean;
+  showKeyboard(): void;
+  hideKeyboard(): void;
+  setPermission(name: SimulatedPermission, granted: boolean): void;
+  /** Answers the pending prompt, or the next one. */
+  answerTrackingPrompt(status: TrackingStatus): void;
+  /**
+   * In the foreground the notification arrives in the app; otherwise it is tapped in the system's
+   * list, which brings a backgrounded app back to the foreground first.
+   */
+  deliverPush(notification: PushNotification, options: { readonly foreground: boolean }): void;
+  /** The player closes: the app returns to the foreground, then playback resolves. False when none runs. */
+  endNativePlayback(): boolean;
+  /** The player closes on an error: the app returns to the foreground, then playback rejects. False when none runs. */
+  failNativePlayback(message: string): boolean;
+  /** A fresh install: forgets every stored preference. */
+  clearPreferences(): void;
+  setPosition(position: DevicePosition | 'fail'): void;
+  /** Sends a request to the app's loopback server and waits for its answer. */
+  requestLocalServer(request: SimulatedLocalRequest): Promise<LocalHttpResponse>;
+}
+
+declare global {
+  interface Window {
+    simulatedDevice?: SimulatedDeviceApi;
+  }
+}

@@ -1,0 +1,553 @@
+import { Observable, Subject } from 'rxjs';
+import { LogLevel } from '../app-log';
+import { BackKeyDispatcher } from '../back-key-dispatcher';
+import { DevicePosition } from '../geolocation-port';
+import { LocalHttpRequest, LocalHttpResponse } from '../local-http-server';
+import { NativeHttpRequest } from '../native-http';
+import { PlatformName } from '../platform-info';
+import { PushNotification } from '../push-client';
+import { OrientationType } from '../screen-orientation-port';
+import { ShareContent } from '../share-port';
+import { TrackingStatus } from '../tracking-transparency';
+import { logDetailsText } from './log-details-text';
+import {
+  SimulatedAnalyticsEvent,
+  SimulatedDeviceApi,
+  SimulatedLocalRequest,
+  SimulatedLogLine,
+  SimulatedOpenedLink,
+  SimulatedPermission,
+  SimulatedRotation,
+} from './simulated-device-api';
+
+export const SIMULATED_PREFERENCE_PREFIX = 'simulated-device:pref:';
+const TRACKING_KEY = 'simulated-device:tracking';
+/** A day of use must not grow the page without end. */
+const MAX_LOG_LINES = 500;
+const DEFAULT_POSITION: DevicePosition = { latitude: 14.6, longitude: -61.07 };
+
+interface RunningPlayback {
+  readonly resolve: () => void;
+  readonly reject: (error: Error) => void;
+}
+
+/**
+ * The state of the demo builds' pretend phone (or desktop browser). The simulated ports call the
+ * methods of the first part; people and browser tests read and drive it through `SimulatedDeviceApi`.
+ * Preferences and the tracking answer live in `storage`, so a reload is a second start of the same phone.
+ */
+export class SimulatedDevice implements SimulatedDeviceApi {
+  private readonly resumeSubject = new Subject<void>();
+  private readonly networkSubject = new Subject<boolean>();
+  private readonly orientationSubject = new Subject<OrientationType>();
+  private readonly keyboardShowSubject = new Subject<void>();
+  private readonly keyboardHideSubject = new Subject<void>();
+  private readonly pushReceivedSubject = new Subject<PushNotification>();
+  private readonly pushOpenedSubject = new Subject<PushNotification>();
+  private readonly localRequestSubject = new Subject<LocalHttpRequest>();
+
+  readonly resumes: Observable<void> = this.resumeSubject.asObservable();
+  readonly networkChanges: Observable<boolean> = this.networkSubject.asObservable();
+  readonly orientationChanges: Observable<OrientationType> = this.orientationSubject.asObservable();
+  readonly keyboardWillShow: Observable<void> = this.keyboardShowSubject.asObservable();
+  readonly keyboardWillHide: Observable<void> = this.keyboardHideSubject.asObservable();
+  readonly pushReceived: Observable<PushNotification> = this.pushReceivedSubject.asObservable();
+  readonly pushOpened: Observable<PushNotification> = this.pushOpenedSubject.asObservable();
+  readonly localRequests: Observable<LocalHttpRequest> = this.localRequestSubject.asObservable();
+
+  private readonly backKeys = new BackKeyDispatcher();
+  private readonly changeListeners = new Set<() => void>();
+
+  private logLines: SimulatedLogLine[] = [];
+  private locks: ('portrait' | 'unlocked')[] = [];
+  private rotationHistory: SimulatedRotation[] = [];
+  private links: SimulatedOpenedLink[] = [];
+  private shareHistory: ShareContent[] = [];
+  private settingsPages: string[] = [];
+  private httpRequests: NativeHttpRequest[] = [];
+  private playerStarts: string[] = [];
+  private events: SimulatedAnalyticsEvent[] = [];
+
+  private orientationType: OrientationType = 'portrait-primary';
+  private lockedToPortrait = false;
+  private immersiveMode = false;
+  private isOnline = true;
+  private inForeground = true;
+  private keyboardShown = false;
+  private clears = 0;
+  private position: DevicePosition | 'fail' = DEFAULT_POSITION;
+  private readonly permissions: Record<SimulatedPermission, boolean> = { location: true, notifications: true };
+  private playback: RunningPlayback | undefined;
+  private analytics: Readonly<Record<string, string>> | undefined;
+  private pushApp: string | undefined;
+  private trackingAnswer: TrackingStatus;
+  private trackingQuestions = 0;
+  private trackingWaiters: ((status: TrackingStatus) => void)[] = [];
+  private serverPort: number | undefined;
+  private localRequestCount = 0;
+  private readonly localAnswers = new Map<string, (response: LocalHttpResponse) => void>();
+
+  constructor(
+    readonly platform: PlatformName,
+    private readonly storage: Storage,
+  ) {
+    this.trackingAnswer = this.storedTrackingAnswer() ?? (platform === 'ios' ? 'notDetermined' : 'authorized');
+  }
+
+  // What the simulated ports do.
+
+  /** Resolves after a microtask, as a bridge that is already up. */
+  ready(): Promise<void> {
+    return new Promise((resolve) => queueMicrotask(resolve));
+  }
+
+  /** Notifies the panel after each change of state. Returns the function that stops it. */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  recordLog(level: LogLevel, message: string, details: readonly unknown[]): void {
+    const text = logDetailsText(details);
+    const line: SimulatedLogLine = text === undefined ? { level, message } : { level, message, details: text };
+    this.logLines = [...this.logLines.slice(-(MAX_LOG_LINES - 1)), line];
+    this.changed();
+  }
+
+  readPreference(key: string): string | null {
+    return this.storage.getItem(SIMULATED_PREFERENCE_PREFIX + key);
+  }
+
+  writePreference(key: string, value: string): void {
+    this.storage.setItem(SIMULATED_PREFERENCE_PREFIX + key, value);
+    this.changed();
+  }
+
+  async locate(): Promise<DevicePosition> {
+    if (!this.permissions.location) {
+      throw new Error('location permission denied');
+    }
+    if (this.position === 'fail') {
+      throw new Error('position unavailable');
+    }
+    return { ...this.position };
+  }
+
+  async lockPortrait(): Promise<void> {
+    if (this.platform === 'web') {
+      throw new DOMException('screen.orientation.lock() is not available on this device', 'NotSupportedError');
+    }
+    this.lockedToPortrait = true;
+    this.locks = [...this.locks, 'portrait'];
+    // A phone held sideways turns its screen upright at once.
+    this.applyOrientation('portrait-primary');
+    this.changed();
+  }
+
+  async unlockOrientation(): Promise<void> {
+    if (this.platform === 'web') {
+      return;
+    }
+    this.lockedToPortrait = false;
+    this.locks = [...this.locks, 'unlocked'];
+    this.changed();
+  }
+
+  async isImmersiveModeSupported(): Promise<boolean> {
+    this.requireImmersiveMode();
+    return true;
+  }
+
+  async setImmersiveMode(immersive: boolean): Promise<void> {
+    this.requireImmersiveMode();
+    this.immersiveMode = immersive;
+    this.changed();
+  }
+
+  clearCache(): void {
+    this.clears += 1;
+    this.changed();
+  }
+
+  recordShare(content: ShareContent): void {
+    this.shareHistory = [...this.shareHistory, { ...content }];
+    this.changed();
+  }
+
+  openLink(url: string, target: SimulatedOpenedLink['target']): void {
+    this.links = [...this.links, { url, target }];
+    this.changed();
+  }
+
+  isGranted(permission: SimulatedPermission): boolean {
+    return this.permissions[permission];
+  }
+
+  openSettings(page: string): void {
+    this.settingsPages = [...this.settingsPages, page];
+    this.changed();
+  }
+
+  recordNativeHttp(request: NativeHttpRequest): void {
+    this.httpRequests = [...this.httpRequests, copyRequest(request)];
+    this.changed();
+  }
+
+  async startLocalServer(port: number): Promise<void> {
+    if (this.platform === 'web') {
+      throw new Error(`a local HTTP server (port ${port}) is not available in a browser`);
+    }
+    this.serverPort = port;
+    this.changed();
+  }
+
+  async stopLocalServer(): Promise<void> {
+    this.serverPort = undefined;
+    this.changed();
+  }
+
+  async respondLocal(requestId: string, response: LocalHttpResponse): Promise<void> {
+    const answer = this.localAnswers.get(requestId);
+    if (!answer) {
+      throw new Error(`no pending local request "${requestId}"`);
+    }
+    this.localAnswers.delete(requestId);
+    answer(response);
+  }
+
+  /** A browser opens the address in a tab; a phone's player takes the screen until it ends or fails. */
+  playNatively(hlsUrl: string): Promise<void> {
+    this.playerStarts = [...this.playerStarts, hlsUrl];
+    if (this.platform === 'web') {
+      this.links = [...this.links, { url: hlsUrl, target: 'browser' }];
+      this.changed();
+      return Promise.resolve();
+    }
+    this.playback?.reject(new Error('playback replaced by a new one'));
+    this.inForeground = false;
+    this.changed();
+    return new Promise((resolve, reject) => {
+      this.playback = { resolve, reject };
+    });
+  }
+
+  initializePush(appId: string): void {
+    this.pushApp = appId;
+    this.changed();
+  }
+
+  initializeAnalytics(config: Readonly<Record<string, string>>): void {
+    this.analytics = { ...config };
+    this.changed();
+  }
+
+  logAnalyticsEvent(name: string, params: Readonly<Record<string, string | number>>): void {
+    this.events = [...this.events, { name, params: { ...params } }];
+    this.changed();
+  }
+
+  requestTracking(): Promise<TrackingStatus> {
+    this.trackingQuestions += 1;
+    if (this.trackingAnswer !== 'notDetermined') {
+      this.changed();
+      return Promise.resolve(this.trackingAnswer);
+    }
+    const answer = new Promise<TrackingStatus>((resolve) => this.trackingWaiters.push(resolve));
+    this.changed();
+    return answer;
+  }
+
+  registerBackHandler(priority: number, handler: () => void): () => void {
+    const unregister = this.backKeys.register(priority, handler);
+    this.changed();
+    return () => {
+      unregister();
+      this.changed();
+    };
+  }
+
+  // What people and tests read.
+
+  get logs(): readonly SimulatedLogLine[] {
+    return [...this.logLines];
+  }
+
+  preferences(): Record<string, string> {
+    const stored: Record<string, string> = {};
+    for (const key of this.storageKeys(SIMULATED_PREFERENCE_PREFIX)) {
+      stored[key.slice(SIMULATED_PREFERENCE_PREFIX.length)] = this.storage.getItem(key) ?? '';
+    }
+    return stored;
+  }
+
+  get orientationLocks(): readonly ('portrait' | 'unlocked')[] {
+    return [...this.locks];
+  }
+
+  get orientation(): OrientationType {
+    return this.orientationType;
+  }
+
+  get rotations(): readonly SimulatedRotation[] {
+    return [...this.rotationHistory];
+  }
+
+  get immersive(): boolean {
+    return this.immersiveMode;
+  }
+
+  get online(): boolean {
+    return this.isOnline;
+  }
+
+  get foreground(): boolean {
+    return this.inForeground;
+  }
+
+  get openedLinks(): readonly SimulatedOpenedLink[] {
+    return [...this.links];
+  }
+
+  get shares(): readonly ShareContent[] {
+    return [...this.shareHistory];
+  }
+
+  get cacheClears(): number {
+    return this.clears;
+  }
+
+  get keyboardVisible(): boolean {
+    return this.keyboardShown;
+  }
+
+  get openedSettings(): readonly string[] {
+    return [...this.settingsPages];
+  }
+
+  get nativeHttp(): readonly NativeHttpRequest[] {
+    return [...this.httpRequests];
+  }
+
+  get nativePlayerStarts(): readonly string[] {
+    return [...this.playerStarts];
+  }
+
+  get nativePlaybackRunning(): boolean {
+    return this.playback !== undefined;
+  }
+
+  get analyticsEvents(): readonly SimulatedAnalyticsEvent[] {
+    return [...this.events];
+  }
+
+  get analyticsConfig(): Readonly<Record<string, string>> | undefined {
+    return this.analytics;
+  }
+
+  get pushAppId(): string | undefined {
+    return this.pushApp;
+  }
+
+  get trackingStatus(): TrackingStatus {
+    return this.trackingAnswer;
+  }
+
+  get trackingPrompts(): number {
+    return this.trackingQuestions;
+  }
+
+  get trackingPromptPending(): boolean {
+    return this.trackingWaiters.length > 0;
+  }
+
+  get localServerPort(): number | undefined {
+    return this.serverPort;
+  }
+
+  get backHandlersCount(): number {
+    return this.backKeys.size;
+  }
+
+  // What people and tests do to the device.
+
+  setOnline(online: boolean): void {
+    this.isOnline = online;
+    this.changed();
+    this.networkSubject.next(online);
+  }
+
+  sendToBackground(): void {
+    this.inForeground = false;
+    this.changed();
+  }
+
+  returnToForeground(): void {
+    this.inForeground = true;
+    this.changed();
+    this.resumeSubject.next();
+  }
+
+  rotate(to: 'landscape' | 'portrait'): boolean {
+    const refused = to === 'landscape' && this.lockedToPortrait;
+    this.rotationHistory = [...this.rotationHistory, { to, refused }];
+    if (!refused) {
+      this.applyOrientation(to === 'landscape' ? 'landscape-primary' : 'portrait-primary');
+    }
+    this.changed();
+    return !refused;
+  }
+
+  pressBack(): boolean {
+    return this.backKeys.press();
+  }
+
+  showKeyboard(): void {
+    if (this.keyboardShown) {
+      return;
+    }
+    this.keyboardShown = true;
+    this.changed();
+    this.keyboardShowSubject.next();
+  }
+
+  hideKeyboard(): void {
+    if (!this.keyboardShown) {
+      return;
+    }
+    this.keyboardShown = false;
+    this.changed();
+    this.keyboardHideSubject.next();
+  }
+
+  setPermission(name: SimulatedPermission, granted: boolean): void {
+    this.permissions[name] = granted;
+    this.changed();
+  }
+
+  answerTrackingPrompt(status: TrackingStatus): void {
+    this.trackingAnswer = status;
+    this.storage.setItem(TRACKING_KEY, status);
+    const waiters = this.trackingWaiters;
+    this.trackingWaiters = [];
+    this.changed();
+    for (const resolve of waiters) {
+      resolve(status);
+    }
+  }
+
+  deliverPush(notification: PushNotification, options: { readonly foreground: boolean }): void {
+    if (options.foreground) {
+      this.pushReceivedSubject.next(notification);
+      return;
+    }
+    if (!this.inForeground) {
+      this.returnToForeground();
+    }
+    this.pushOpenedSubject.next(notification);
+  }
+
+  endNativePlayback(): boolean {
+    const playback = this.takePlayback();
+    if (!playback) {
+      return false;
+    }
+    // The player's screen closes: the app sees its return to the foreground before playback settles.
+    this.returnToForeground();
+    playback.resolve();
+    return true;
+  }
+
+  failNativePlayback(message: string): boolean {
+    const playback = this.takePlayback();
+    if (!playback) {
+      return false;
+    }
+    this.returnToForeground();
+    playback.reject(new Error(message));
+    return true;
+  }
+
+  clearPreferences(): void {
+    for (const key of [...this.storageKeys(SIMULATED_PREFERENCE_PREFIX), TRACKING_KEY]) {
+      this.storage.removeItem(key);
+    }
+    this.changed();
+  }
+
+  setPosition(position: DevicePosition | 'fail'): void {
+    this.position = position === 'fail' ? 'fail' : { latitude: position.latitude, longitude: position.longitude };
+    this.changed();
+  }
+
+  requestLocalServer(request: SimulatedLocalRequest): Promise<LocalHttpResponse> {
+    if (this.serverPort === undefined) {
+      return Promise.reject(new Error('connection refused: the local server is not running'));
+    }
+    this.localRequestCount += 1;
+    const requestId = `local-${this.localRequestCount}`;
+    const answer = new Promise<LocalHttpResponse>((resolve) => this.localAnswers.set(requestId, resolve));
+    this.localRequestSubject.next({
+      requestId,
+      method: request.method ?? 'GET',
+      path: request.path,
+      headers: { ...request.headers },
+      body: request.body ?? '',
+      remoteAddress: request.remoteAddress ?? '127.0.0.1',
+    });
+    return answer;
+  }
+
+  private applyOrientation(type: OrientationType): void {
+    if (type === this.orientationType) {
+      return;
+    }
+    this.orientationType = type;
+    this.orientationSubject.next(type);
+  }
+
+  private requireImmersiveMode(): void {
+    if (this.platform === 'ios') {
+      throw new Error('immersive mode is not available on this device');
+    }
+    if (this.platform === 'web') {
+      throw new Error('immersive mode is not supported in a browser');
+    }
+  }
+
+  private takePlayback(): RunningPlayback | undefined {
+    const playback = this.playback;
+    this.playback = undefined;
+    return playback;
+  }
+
+  private storedTrackingAnswer(): TrackingStatus | undefined {
+    const stored = this.storage.getItem(TRACKING_KEY);
+    const statuses: readonly TrackingStatus[] = ['authorized', 'denied', 'notDetermined', 'restricted'];
+    return statuses.find((status) => status === stored);
+  }
+
+  private storageKeys(prefix: string): string[] {
+    const keys: string[] = [];
+    for (let index = 0; index < this.storage.length; index += 1) {
+      const key = this.storage.key(index);
+      if (key?.startsWith(prefix)) {
+        keys.push(key);
+      }
+    }
+    return keys;
+  }
+
+  private changed(): void {
+    for (const listener of this.changeListeners) {
+      listener();
+    }
+  }
+}
+
+function copyRequest(request: NativeHttpRequest): NativeHttpRequest {
+  return {
+    ...request,
+    ...(request.headers ? { headers: { ...request.headers } } : {}),
+    ...(request.form ? { form: { ...request.form } } : {}),
+  };
+}

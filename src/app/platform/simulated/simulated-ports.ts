@@ -1,0 +1,292 @@
+import { Observable } from 'rxjs';
+import { AnalyticsClient } from '../analytics-client';
+import { AppLifecycle } from '../app-lifecycle';
+import { AppLog } from '../app-log';
+import { ExternalLinks } from '../external-links';
+import { requireBrowserUrl, requireSystemLink } from '../external-link-schemes';
+import { DevicePosition, GeolocationPort } from '../geolocation-port';
+import { KeyboardPort } from '../keyboard-port';
+import { LocalHttpRequest, LocalHttpResponse, LocalHttpServer } from '../local-http-server';
+import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../native-http';
+import { NativePlayer } from '../native-player';
+import { NativeSettings } from '../native-settings';
+import { NetworkStatus } from '../network-status';
+import { PermissionDiagnostics } from '../permission-diagnostics';
+import { PlatformInfo, PlatformName } from '../platform-info';
+import { PreferencesStore } from '../preferences-store';
+import { PushClient, PushNotification } from '../push-client';
+import { OrientationType, ScreenOrientationPort } from '../screen-orientation-port';
+import { ShareContent, SharePort } from '../share-port';
+import { TrackingStatus, TrackingTransparency } from '../tracking-transparency';
+import { WebViewCache } from '../web-view-cache';
+import { SimulatedDevice } from './simulated-device';
+
+/* The simulated ports: each maps its calls onto the one SimulatedDevice, which keeps the state. */
+
+export class SimulatedAppLog implements AppLog {
+  constructor(
+    private readonly device: SimulatedDevice,
+    private readonly console: Pick<Console, 'debug' | 'info' | 'warn' | 'error'>,
+  ) {}
+
+  debug(message: string, ...details: unknown[]): void {
+    this.device.recordLog('debug', message, details);
+    this.console.debug(message, ...details);
+  }
+
+  info(message: string, ...details: unknown[]): void {
+    this.device.recordLog('info', message, details);
+    this.console.info(message, ...details);
+  }
+
+  warn(message: string, ...details: unknown[]): void {
+    this.device.recordLog('warn', message, details);
+    this.console.warn(message, ...details);
+  }
+
+  error(message: string, ...details: unknown[]): void {
+    this.device.recordLog('error', message, details);
+    this.console.error(message, ...details);
+  }
+}
+
+export class SimulatedPlatformInfo implements PlatformInfo {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  get name(): PlatformName {
+    return this.device.platform;
+  }
+
+  ready(): Promise<void> {
+    return this.device.ready();
+  }
+}
+
+export class SimulatedAppLifecycle implements AppLifecycle {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  get resume$(): Observable<void> {
+    return this.device.resumes;
+  }
+
+  onBackButton(priority: number, handler: () => void): () => void {
+    return this.device.registerBackHandler(priority, handler);
+  }
+}
+
+export class SimulatedPreferencesStore implements PreferencesStore {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  async get(key: string): Promise<string | null> {
+    return this.device.readPreference(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.device.writePreference(key, value);
+  }
+}
+
+export class SimulatedGeolocation implements GeolocationPort {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  currentPosition(): Promise<DevicePosition> {
+    return this.device.locate();
+  }
+}
+
+export class SimulatedNetworkStatus implements NetworkStatus {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  get changes$(): Observable<boolean> {
+    return this.device.networkChanges;
+  }
+}
+
+export class SimulatedScreenOrientation implements ScreenOrientationPort {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  get changes$(): Observable<OrientationType> {
+    return this.device.orientationChanges;
+  }
+
+  async currentType(): Promise<OrientationType> {
+    return this.device.orientation;
+  }
+
+  lockPortrait(): Promise<void> {
+    return this.device.lockPortrait();
+  }
+
+  unlock(): Promise<void> {
+    return this.device.unlockOrientation();
+  }
+
+  isImmersiveModeSupported(): Promise<boolean> {
+    return this.device.isImmersiveModeSupported();
+  }
+
+  enterImmersiveMode(): Promise<void> {
+    return this.device.setImmersiveMode(true);
+  }
+
+  showSystemUi(): Promise<void> {
+    return this.device.setImmersiveMode(false);
+  }
+}
+
+export class SimulatedKeyboard implements KeyboardPort {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  get willShow$(): Observable<void> {
+    return this.device.keyboardWillShow;
+  }
+
+  get willHide$(): Observable<void> {
+    return this.device.keyboardWillHide;
+  }
+
+  async hide(): Promise<void> {
+    this.device.hideKeyboard();
+  }
+}
+
+export class SimulatedWebViewCache implements WebViewCache {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  async clear(): Promise<void> {
+    this.device.clearCache();
+  }
+}
+
+export class SimulatedShare implements SharePort {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  async share(content: ShareContent): Promise<void> {
+    this.device.recordShare(content);
+  }
+}
+
+export class SimulatedExternalLinks implements ExternalLinks {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  async openInBrowser(url: string): Promise<void> {
+    this.device.openLink(requireBrowserUrl(url), 'browser');
+  }
+
+  async openSystemLink(url: string): Promise<void> {
+    this.device.openLink(requireSystemLink(url), 'system');
+  }
+}
+
+export class SimulatedPermissionDiagnostics implements PermissionDiagnostics {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  async isLocationAuthorized(): Promise<boolean> {
+    return this.device.isGranted('location');
+  }
+
+  async isRemoteNotificationsEnabled(): Promise<boolean> {
+    return this.device.isGranted('notifications');
+  }
+}
+
+export class SimulatedNativeSettings implements NativeSettings {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  async open(page: string): Promise<void> {
+    this.device.openSettings(page);
+  }
+}
+
+/** Records each request, then really sends it (the demo channel answers cross-origin requests). */
+export class SimulatedNativeHttp implements NativeHttp {
+  constructor(
+    private readonly device: SimulatedDevice,
+    private readonly transport: NativeHttp,
+  ) {}
+
+  get(url: string): Promise<NativeHttpResponse> {
+    return this.request({ method: 'GET', url });
+  }
+
+  postForm(url: string, form: Readonly<Record<string, string>>): Promise<NativeHttpResponse> {
+    return this.request({ method: 'POST', url, form });
+  }
+
+  request(request: NativeHttpRequest): Promise<NativeHttpResponse> {
+    this.device.recordNativeHttp(request);
+    return this.transport.request(request);
+  }
+}
+
+export class SimulatedLocalHttpServer implements LocalHttpServer {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  get requests$(): Observable<LocalHttpRequest> {
+    return this.device.localRequests;
+  }
+
+  start(port: number): Promise<void> {
+    return this.device.startLocalServer(port);
+  }
+
+  stop(): Promise<void> {
+    return this.device.stopLocalServer();
+  }
+
+  respond(requestId: string, response: LocalHttpResponse): Promise<void> {
+    return this.device.respondLocal(requestId, response);
+  }
+}
+
+export class SimulatedNativePlayer implements NativePlayer {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  async play(hlsUrl: string): Promise<void> {
+    await this.device.playNatively(requireBrowserUrl(hlsUrl));
+  }
+}
+
+export class SimulatedPushClient implements PushClient {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  get received$(): Observable<PushNotification> {
+    return this.device.pushReceived;
+  }
+
+  get opened$(): Observable<PushNotification> {
+    return this.device.pushOpened;
+  }
+
+  async initialize(appId: string): Promise<void> {
+    this.device.initializePush(appId);
+  }
+
+  async hasPermission(): Promise<boolean> {
+    return this.device.isGranted('notifications');
+  }
+}
+
+export class SimulatedAnalyticsClient implements AnalyticsClient {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  async initialize(config: Readonly<Record<string, string>>): Promise<void> {
+    this.device.initializeAnalytics(config);
+  }
+
+  async logEvent(name: string, params: Readonly<Record<string, string | number>>): Promise<void> {
+    this.device.logAnalyticsEvent(name, params);
+  }
+}
+
+export class SimulatedTrackingTransparency implements TrackingTransparency {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  async status(): Promise<TrackingStatus> {
+    return this.device.trackingStatus;
+  }
+
+  request(): Promise<TrackingStatus> {
+    return this.device.requestTracking();
+  }
+}
