@@ -1,18 +1,117 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { IonContent, IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDownCircleOutline } from 'ionicons/icons';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { HttpService } from '../../core/content/http.service';
+import { filterBlocks } from '../../core/content/feed-filters';
+import { Block, Feed, NewsInfo } from '../../core/content/news-info.model';
+import { isFeed } from '../../core/content/response-shapes';
+import { EventService } from '../../core/events/event.service';
+import { ownerNotifier } from '../../core/events/owner-notifier';
 import { HeaderControlService } from '../../core/header-control.service';
+import { PreloadRoute } from '../../core/routing/preload-route';
+import { ScrollHandler } from '../../core/scroll-handler';
+import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
+import { APP_LOG } from '../../platform/app-log';
+import { PLATFORM_INFO } from '../../platform/platform-info';
+import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
+import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 
-/** Placeholder until this screen is built. */
+/** Whether anything has been shown yet, and whether the first load failed. */
+export type MeteoLoadState = 'loading' | 'ready' | 'failed';
+
+/** One card of the weather list: lead cards for the first block, reduced lead cards after it. */
+export interface MeteoCard {
+  readonly article: NewsInfo;
+  readonly index: 0 | -1;
+}
+
+/** The weather reports, as large cards over a sky picture. */
+@PreloadRoute('meteo')
 @Component({
   selector: 'app-meteo',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>La météo</h1><p>Bientôt disponible.</p></ion-content>`,
+  imports: [IonContent, IonRefresher, IonRefresherContent, VideoPreviewComponent],
+  templateUrl: './meteo.page.html',
+  styleUrl: './meteo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MeteoPage {
+export class MeteoPage extends ScrollHandler implements OnInit, OnDestroy {
+  private readonly http = inject(HttpService);
   private readonly headerControl = inject(HeaderControlService);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly webViewCache = inject(WEB_VIEW_CACHE);
+  private readonly log = inject(APP_LOG);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly notifier = ownerNotifier();
+
+  readonly blocks = signal<readonly Block[]>([]);
+  readonly loadState = signal<MeteoLoadState>('loading');
+  readonly cards = computed<readonly MeteoCard[]>(() =>
+    this.blocks().flatMap((block, b) => block.news.map((article) => ({ article, index: b === 0 ? 0 : -1 }) as const)),
+  );
+  interval: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    super(inject(EventService));
+    addIcons({ chevronDownCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.getMeteo();
+    this.interval = setInterval(() => this.getMeteo(), this.environment.appParam.refreshDelay);
+    this.eventService.subscribe(this.lifecycle.resume$, this.notifier, () => this.getMeteo());
+  }
 
   ionViewWillEnter(): void {
     this.headerControl.controlHeader();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopRefreshTimer();
+  }
+
+  ngOnDestroy(): void {
+    this.stopRefreshTimer();
+  }
+
+  getMeteo(): void {
+    const request = this.http.sendHttpRequest(this.environment.endpoint.meteo);
+    this.eventService.subscribe(request, this.notifier, (answer) => this.showFeed(this.asFeed(answer)));
+    if (this.platform.name !== 'ios') {
+      this.webViewCache.clear().catch((error: unknown) => this.log.warn('web view cache not cleared', error));
+    }
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.getMeteo();
+    void event.target.complete();
+  }
+
+  /** A failed reload keeps what is on screen; a failed first load is shown as such. */
+  private showFeed(answer: Feed | undefined): void {
+    if (answer === undefined) {
+      if (this.loadState() !== 'ready') {
+        this.loadState.set('failed');
+      }
+      return;
+    }
+    this.blocks.set(filterBlocks(answer));
+    this.loadState.set('ready');
+  }
+
+  /** The weather endpoint answers any JSON; anything but a feed object counts as a failed load. */
+  private asFeed(answer: unknown): Feed | undefined {
+    if (answer !== undefined && !isFeed(answer)) {
+      this.log.warn('unexpected weather answer: expected a feed object');
+      return undefined;
+    }
+    return answer;
+  }
+
+  private stopRefreshTimer(): void {
+    clearInterval(this.interval);
+    this.interval = undefined;
   }
 }
