@@ -1,18 +1,186 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { shareSocialSharp } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { HttpService } from '../../core/content/http.service';
+import { NewsInfo } from '../../core/content/news-info.model';
+import { EventService } from '../../core/events/event.service';
+import { ownerNotifier } from '../../core/events/owner-notifier';
 import { HeaderControlService } from '../../core/header-control.service';
+import { PreloadRoute } from '../../core/routing/preload-route';
+import { ScrollHandler } from '../../core/scroll-handler';
+import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
+import { APP_LOG } from '../../platform/app-log';
+import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
+import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
+import { FrameComponent } from '../../video/frame/frame.component';
+import { CategorieService } from '../categorie.service';
+import { ShareService } from '../share.service';
+import { ArticleContentComponent } from './article-content.component';
+import { readArticleRouteParams } from './article-route-params';
+import { lastBlockArticles, readArticleView } from './article-view';
+import { buildShareContent } from './share-content';
 
-/** Placeholder until this screen is built. */
+/** Whether the screen has its article, or none could be obtained (with a retry under way or not). */
+export type ArticleLoadState = 'ready' | 'unavailable' | 'retrying';
+
+/** One article in full: video or cover picture, publication line, title, body, share button and "Voir aussi". */
+@PreloadRoute('article')
 @Component({
   selector: 'app-article',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>Article</h1><p>Bientôt disponible.</p></ion-content>`,
+  imports: [IonContent, IonButton, IonIcon, FrameComponent, ArticleContentComponent, VideoPreviewComponent],
+  templateUrl: './article.page.html',
+  styleUrl: './article.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ArticlePage {
+export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly http = inject(HttpService);
+  private readonly categorieService = inject(CategorieService);
+  private readonly shareService = inject(ShareService);
   private readonly headerControl = inject(HeaderControlService);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly orientation = inject(SCREEN_ORIENTATION);
+  private readonly log = inject(APP_LOG);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly notifier = ownerNotifier();
+
+  readonly loadState = signal<ArticleLoadState>('ready');
+  readonly displayDate = signal(false);
+  readonly img = signal('');
+  readonly author = signal('');
+  readonly datePublication = signal<NewsInfo['dateTime']>(undefined);
+  readonly link = signal('');
+  readonly categoryId = signal<number | string | undefined>(undefined);
+  readonly title = signal('');
+  readonly articleDescription = signal('');
+  readonly url = signal<string | null>(null);
+  readonly hasVideo = signal(false);
+  readonly similarArticles = signal<readonly NewsInfo[]>([]);
+  /**
+   * Whether the screen is the one shown. The video placeholder exists only then: a screen left in the
+   * history below another article would otherwise play that article's video too, hidden.
+   */
+  protected readonly shown = signal(false);
+  interval: ReturnType<typeof setInterval> | undefined;
+
+  private record: NewsInfo | undefined;
+  private similarRequest: Subscription | undefined;
+
+  constructor() {
+    super(inject(EventService));
+    addIcons({ shareSocialSharp });
+  }
+
+  ngOnInit(): void {
+    this.eventService.subscribe(this.route.data, this.notifier, (data) =>
+      this.showRecord(data['article'] as NewsInfo | undefined),
+    );
+    this.interval = setInterval(() => this.refresh(), this.environment.appParam.refreshDelay);
+    this.eventService.subscribe(this.lifecycle.resume$, this.notifier, () => this.refresh());
+  }
 
   ionViewWillEnter(): void {
+    this.shown.set(true);
     this.headerControl.controlHeader();
+    this.orientation.unlock().catch((error: unknown) => this.log.warn('orientation not unlocked', describe(error)));
+    this.publishVideo();
   }
+
+  ionViewWillLeave(): void {
+    this.shown.set(false);
+    this.eventService.getDisplayVideo().next(null);
+    this.stopRefreshTimer();
+    this.orientation.lockPortrait().catch((error: unknown) => this.log.warn('orientation not locked', describe(error)));
+  }
+
+  ngOnDestroy(): void {
+    this.stopRefreshTimer();
+    this.similarRequest?.unsubscribe();
+  }
+
+  /** Fills the screen from a record and starts the "Voir aussi" request, without waiting for it. */
+  injectContent(record: NewsInfo): void {
+    const view = readArticleView(record, this.environment.siteUrl);
+    this.displayDate.set(view.displayDate);
+    this.img.set(view.img);
+    this.author.set(view.author);
+    this.datePublication.set(view.datePublication);
+    this.link.set(view.link);
+    this.categoryId.set(view.categoryId);
+    this.title.set(view.title);
+    this.articleDescription.set(view.articleDescription);
+    this.url.set(view.url);
+    this.hasVideo.set(view.hasVideo);
+    this.loadSimilarArticles(view.categoryId);
+  }
+
+  share(): Promise<void> {
+    return this.shareService.share(buildShareContent(this.title(), this.articleDescription(), this.link()));
+  }
+
+  /** Fetches the route's article again after none could be obtained. */
+  protected retryLoad(): void {
+    const params = readArticleRouteParams(this.route.snapshot.params);
+    if (!params) {
+      this.log.warn('article route without a valid id');
+      return;
+    }
+    this.loadState.set('retrying');
+    this.eventService.subscribe(this.http.getArticleById(params.id, params.displayDate), this.notifier, (record) =>
+      this.showRecord(record),
+    );
+  }
+
+  private showRecord(record: NewsInfo | undefined): void {
+    this.record = record;
+    if (!record) {
+      this.loadState.set('unavailable');
+      return;
+    }
+    this.loadState.set('ready');
+    this.injectContent(record);
+    this.publishVideo();
+  }
+
+  /** Hourly and on each return to the foreground: the same record again, the list fetched and the video reloaded. */
+  private refresh(): void {
+    if (!this.record) {
+      return;
+    }
+    this.injectContent(this.record);
+    this.eventService.getDisplayVideo().next(null);
+    this.publishVideo();
+  }
+
+  private publishVideo(): void {
+    this.eventService.getDisplayVideo().next(this.url());
+  }
+
+  /** The last block of the category feed; a newer request replaces one still under way. */
+  private loadSimilarArticles(categoryId: number | string | undefined): void {
+    this.similarRequest?.unsubscribe();
+    const address = this.categorieService.loadCategory(categoryId);
+    if (!address) {
+      return;
+    }
+    this.similarRequest = this.eventService.subscribe(this.http.sendHttpRequest(address), this.notifier, (answer) => {
+      const articles = lastBlockArticles(answer);
+      if (articles) {
+        this.similarArticles.set(articles);
+      }
+    });
+  }
+
+  private stopRefreshTimer(): void {
+    clearInterval(this.interval);
+    this.interval = undefined;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { NewsInfo } from '../../core/content/news-info.model';
+import { EXTERNAL_LINKS } from '../../platform/external-links';
+import { APP_LOG } from '../../platform/app-log';
+import { publicationDateWords, publicationLine } from './publication-line';
+import { sanitizeArticleBody } from './sanitize-article-body';
+
+/** The text of an article: category line, publication line, title and body. */
+@Component({
+  selector: 'app-article-content',
+  template: `
+    <div class="content" [class.under-video]="hasVideo()">
+      @if (categorie()) {
+        <p class="category">{{ categorie() }}</p>
+      }
+      @if (line(); as text) {
+        <p class="publication">{{ text }}</p>
+      }
+      <h1 class="title">{{ title() }}</h1>
+      <div class="body" [innerHTML]="body()" (click)="openBodyLink($event)"></div>
+    </div>
+  `,
+  styleUrl: './article-content.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ArticleContentComponent {
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly externalLinks = inject(EXTERNAL_LINKS);
+  private readonly log = inject(APP_LOG);
+  private readonly siteUrl = inject(ENVIRONMENT).siteUrl;
+
+  readonly articleDescription = input('');
+  readonly title = input('');
+  readonly datePublication = input<NewsInfo['dateTime']>(undefined);
+  readonly categorie = input('');
+  readonly displayDate = input(false);
+  readonly author = input('');
+  readonly hasVideo = input(false);
+
+  protected readonly line = computed(() =>
+    this.displayDate() ? publicationLine(publicationDateWords(this.datePublication()), this.author()) : undefined,
+  );
+
+  /**
+   * DOMPurify's output is the only HTML marked as trusted here. Angular's own sanitiser would strip the
+   * frames and inline styles the site's articles rely on, so the body is cleaned by DOMPurify instead and
+   * that result alone bypasses Angular's.
+   */
+  protected readonly body = computed<SafeHtml>(() =>
+    this.sanitizer.bypassSecurityTrustHtml(sanitizeArticleBody(this.articleDescription())),
+  );
+
+  /** Links of the body open in the system browser, never inside the app. */
+  protected openBodyLink(event: MouseEvent): void {
+    const target = event.target;
+    const anchor = target instanceof Element ? target.closest('a') : null;
+    if (!anchor) {
+      return;
+    }
+    event.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (!href) {
+      return;
+    }
+    let address: URL;
+    try {
+      address = new URL(href, `${this.siteUrl}/`);
+    } catch {
+      this.log.warn('article link that does not parse ignored');
+      return;
+    }
+    if (address.protocol === 'http:' || address.protocol === 'https:') {
+      this.externalLinks.openInBrowser(address.href).catch((error: unknown) => this.logOpenFailure(error));
+    } else if (address.protocol === 'mailto:' || address.protocol === 'tel:') {
+      this.externalLinks.openSystemLink(address.href).catch((error: unknown) => this.logOpenFailure(error));
+    } else {
+      this.log.warn(`article link with a "${address.protocol}" address ignored`);
+    }
+  }
+
+  private logOpenFailure(error: unknown): void {
+    this.log.warn('article link could not be opened', error instanceof Error ? error.message : String(error));
+  }
+}
