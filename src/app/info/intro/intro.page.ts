@@ -1,18 +1,42 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Router } from '@angular/router';
+import { IonButton, IonContent } from '@ionic/angular';
+import { APP_VERSION } from '../../core/config/app-version';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { EventService } from '../../core/events/event.service';
 import { HeaderControlService } from '../../core/header-control.service';
+import { EXTERNAL_LINKS } from '../../platform/external-links';
 
-/** Placeholder until this screen is built. */
+/** The consent text, shown once at first start on Android. Leaving it sends the read signal. */
 @Component({
   selector: 'app-intro',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>Bienvenue</h1><p>Bientôt disponible.</p></ion-content>`,
+  imports: [IonContent, IonButton],
+  templateUrl: './intro.page.html',
+  styleUrl: './intro.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IntroPage {
+  private readonly router = inject(Router);
+  private readonly events = inject(EventService);
   private readonly headerControl = inject(HeaderControlService);
+  private readonly externalLinks = inject(EXTERNAL_LINKS);
+  private readonly cguUrl = inject(ENVIRONMENT).endpoint.cgu;
+
+  protected readonly version = APP_VERSION;
 
   ionViewWillEnter(): void {
     this.headerControl.controlHeader();
+  }
+
+  ionViewDidLeave(): void {
+    this.events.sendReadStatus(true);
+  }
+
+  presentCgu(): void {
+    void this.externalLinks.openInBrowser(this.cguUrl);
+  }
+
+  protected continueToHome(): void {
+    void this.router.navigateByUrl('/home');
   }
 }
