@@ -1,18 +1,62 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonSearchbar, SearchbarCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
+import { Subject } from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { HttpService } from '../../core/content/http.service';
+import { filterNews } from '../../core/content/feed-filters';
+import { NewsInfo } from '../../core/content/news-info.model';
+import { EaseInDirective } from '../../core/ease-in';
+import { EventService } from '../../core/events/event.service';
+import { ownerNotifier } from '../../core/events/owner-notifier';
 import { HeaderControlService } from '../../core/header-control.service';
+import { ScrollHandler } from '../../core/scroll-handler';
+import { APP_LOG } from '../../platform/app-log';
+import { KEYBOARD } from '../../platform/keyboard-port';
+import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
+import { latestAnswers } from './latest-answers';
+import { buildSearchQuery } from './search-query';
 
-/** Placeholder until this screen is built. */
+/** Keyword search over the channel's articles: the dated matches as list rows. */
 @Component({
   selector: 'app-search-result',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>Recherche</h1><p>Bientôt disponible.</p></ion-content>`,
+  imports: [IonContent, IonSearchbar, IonButton, IonIcon, EaseInDirective, VideoPreviewComponent],
+  templateUrl: './search-result.page.html',
+  styleUrl: './search-result.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SearchResultPage {
+export class SearchResultPage extends ScrollHandler {
+  private readonly http = inject(HttpService);
   private readonly headerControl = inject(HeaderControlService);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly log = inject(APP_LOG);
+  private readonly searchTemplate = inject(ENVIRONMENT).endpoint.search;
+  private readonly notifier = ownerNotifier();
+  private readonly fieldChanges = new Subject<string>();
+
+  /** The dated articles of the last answer; undefined before the first search and after a failed one. */
+  readonly searchContent = signal<readonly NewsInfo[] | undefined>(undefined);
+
+  constructor() {
+    super(inject(EventService));
+    addIcons({ searchOutline });
+    const answers = latestAnswers(this.fieldChanges, (keyword) =>
+      this.http.getSearch(buildSearchQuery(this.searchTemplate, keyword)),
+    );
+    this.eventService.subscribe(answers, this.notifier, (answer) => this.searchContent.set(filterNews(answer)));
+  }
 
   ionViewWillEnter(): void {
     this.headerControl.controlHeader();
+  }
+
+  filterList(event: SearchbarCustomEvent): void {
+    const text: unknown = event.detail.value;
+    this.fieldChanges.next(typeof text === 'string' ? text : '');
+  }
+
+  hideKeyBoard(): void {
+    this.keyboard.hide().catch((error: unknown) => this.log.warn('keyboard not hidden', error));
   }
 }

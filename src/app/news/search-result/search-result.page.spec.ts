@@ -1,0 +1,85 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { SearchbarCustomEvent } from '@ionic/angular';
+import { NEVER, Subject } from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { HttpService } from '../../core/content/http.service';
+import { NewsInfo } from '../../core/content/news-info.model';
+import { FakeLog } from '../../core/testing/fake-log';
+import { APP_LOG } from '../../platform/app-log';
+import { KEYBOARD } from '../../platform/keyboard-port';
+import { environment } from '../../../environments/environment';
+import { SearchResultPage } from './search-result.page';
+
+describe('SearchResultPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function createScreen() {
+    const requests: { url: string; answer: Subject<NewsInfo[] | undefined> }[] = [];
+    const hide = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        { provide: ENVIRONMENT, useValue: environment },
+        { provide: APP_LOG, useValue: new FakeLog() },
+        { provide: KEYBOARD, useValue: { hide, willShow$: NEVER, willHide$: NEVER } },
+        {
+          provide: HttpService,
+          useValue: {
+            getSearch: (url: string) => {
+              const answer = new Subject<NewsInfo[] | undefined>();
+              requests.push({ url, answer });
+              return answer;
+            },
+          },
+        },
+      ],
+    });
+    TestBed.overrideComponent(SearchResultPage, { set: { template: '', imports: [] } });
+    const screen = TestBed.createComponent(SearchResultPage).componentInstance;
+    const type = (value: string | null) => {
+      screen.filterList({ detail: { value } } as SearchbarCustomEvent);
+      vi.advanceTimersByTime(300);
+    };
+    const answer = (list: NewsInfo[] | undefined) => requests.at(-1)!.answer.next(list);
+    return { screen, requests, hide, type, answer };
+  }
+
+  it('lists the dated articles of the answer, and holds nothing again after a failed search', () => {
+    const { screen, requests, type, answer } = createScreen();
+    expect(screen.searchContent()).toBeUndefined();
+
+    type('carnaval');
+    expect(requests.map((request) => new URL(request.url).searchParams.get('tx_apirest_api[keywords]'))).toEqual([
+      'carnaval',
+    ]);
+    answer([
+      { uid: 1, dateTime: '2026-02-10T10:00:00Z' },
+      { uid: 2 },
+      { uid: 3, dateTime: 1770717600000 },
+    ]);
+    expect(screen.searchContent()?.map((article) => [article.uid, article.displayDate])).toEqual([
+      [1, true],
+      [3, true],
+    ]);
+
+    type('');
+    answer([{ uid: 4 }]);
+    expect(screen.searchContent()).toEqual([]);
+
+    type(null);
+    answer(undefined);
+    expect(screen.searchContent()).toBeUndefined();
+  });
+
+  it('closes the keyboard from the button at the left of the field without searching', () => {
+    const { screen, requests, hide } = createScreen();
+    screen.hideKeyBoard();
+    vi.advanceTimersByTime(1000);
+    expect(hide).toHaveBeenCalledOnce();
+    expect(requests).toEqual([]);
+  });
+});
