@@ -9,7 +9,7 @@ import { routes } from './routing/app.routes';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false }),
+    provideIonicAngular({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,

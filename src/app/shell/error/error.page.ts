@@ -1,18 +1,37 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { HeaderControlService } from '../../core/header-control.service';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { wifi } from 'ionicons/icons';
+import { retryRoute } from './retry-route';
 
-/** Placeholder until this screen is built. */
+/**
+ * The offline screen: laid by the root over the screen being opened as a modal with `message` and `url`;
+ * "Réessayer" opens `url` again, which passes through the root's connectivity watch.
+ */
 @Component({
   selector: 'app-error',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>Erreur</h1><p>Bientôt disponible.</p></ion-content>`,
+  imports: [IonContent, IonIcon, IonButton],
+  templateUrl: './error.page.html',
+  styleUrl: './error.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ErrorPage {
-  private readonly headerControl = inject(HeaderControlService);
+  private readonly router = inject(Router);
 
-  ionViewWillEnter(): void {
-    this.headerControl.controlHeader();
+  readonly message = input<string | undefined>();
+  readonly url = input<string | undefined>();
+
+  private readonly target = computed(() => retryRoute(this.url()));
+
+  constructor() {
+    addIcons({ wifi });
+  }
+
+  protected retry(): void {
+    const target = this.target();
+    if (target) {
+      void this.router.navigateByUrl(target);
+    }
   }
 }

@@ -1,11 +1,33 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { landscapeState } from '../landscape-state';
 
-/** Placeholder header until the shell is built. */
+/** The bar at the top: the channel's logo and, on the article screen, the back button. Gone in landscape. */
 @Component({
   selector: 'app-header-mobile',
-  template: `<header class="header">Header</header>`,
+  template: `
+    @if (!isOrientationLandscape()) {
+      <header class="header">
+        <img class="logo" src="assets/img/Logo_HD.png" alt="Logo de la chaîne" width="54" height="54" />
+        @if (displayBackButton()) {
+          <button type="button" class="back" aria-label="Retour" (click)="navigateBack()">
+            <img src="assets/circled-chevron-right.png" alt="" width="36" height="36" />
+          </button>
+        }
+      </header>
+    }
+  `,
+  styleUrl: './header-mobile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderMobileComponent {
+  private readonly location = inject(Location);
+
   readonly displayBackButton = input(false);
+  readonly isOrientationLandscape = landscapeState();
+
+  /** One step back in the history, as the hardware back key does. */
+  navigateBack(): void {
+    this.location.back();
+  }
 }

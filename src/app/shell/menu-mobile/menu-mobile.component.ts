@@ -1,13 +1,107 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonIcon, MenuController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { home, menu, radio, search, tv } from 'ionicons/icons';
+import { filter } from 'rxjs';
+import { EventService } from '../../core/events/event.service';
+import { ownerNotifier } from '../../core/events/owner-notifier';
+import { APP_LOG } from '../../platform/app-log';
+import { landscapeState } from '../landscape-state';
+import { TabName, selectedMark } from './selected-mark';
 
-/** Placeholder tab bar until the shell is built. */
+interface TabButton {
+  readonly tab: TabName;
+  readonly label: string;
+  readonly icon: string;
+  readonly url: string;
+}
+
+export const SIDE_MENU_ID = 'sideMenu';
+
+/** The tab bar at the bottom: four main screens and the Menu button. Gone in landscape. */
 @Component({
   selector: 'app-menu-mobile',
-  template: `@if (display()) {
-    <nav>Tabs</nav>
-  }`,
+  imports: [IonIcon],
+  template: `
+    @if (display() && !isOrientationLandscape()) {
+      <nav class="tab-bar" aria-label="Navigation principale" [class.hidden]="isHidden()">
+        @for (button of tabs; track button.tab) {
+          <button
+            type="button"
+            class="tab"
+            [class.selected]="selected() === button.tab"
+            [attr.aria-current]="selected() === button.tab ? 'page' : null"
+            (click)="openTab(button)"
+          >
+            <ion-icon [name]="button.icon" aria-hidden="true" />
+            <span class="label">{{ button.label }}</span>
+          </button>
+        }
+        <button
+          type="button"
+          class="tab"
+          aria-haspopup="dialog"
+          [class.selected]="selected() === 'menu'"
+          (click)="openSideMenu()"
+        >
+          <ion-icon name="menu" aria-hidden="true" />
+          <span class="label">Menu</span>
+        </button>
+      </nav>
+    }
+  `,
+  styleUrl: './menu-mobile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuMobileComponent {
+  private readonly router = inject(Router);
+  private readonly menuController = inject(MenuController);
+  private readonly events = inject(EventService);
+  private readonly log = inject(APP_LOG);
+  private readonly notifier = ownerNotifier();
+
   readonly display = input(false);
+  readonly isOrientationLandscape = landscapeState();
+  /** Slides the bar down out of sight; nothing switches it on for now. */
+  readonly isHidden = signal(false);
+
+  protected readonly tabs: readonly TabButton[] = [
+    { tab: 'home', label: 'Accueil', icon: 'home', url: '/home' },
+    { tab: 'replay', label: 'Replay', icon: 'tv', url: '/replay' },
+    { tab: 'direct', label: 'Direct', icon: 'radio', url: '/direct' },
+    { tab: 'search-result', label: 'Recherche', icon: 'search', url: '/search-result' },
+  ];
+  private readonly menuSelected = signal(false);
+  private readonly currentUrl = signal(this.router.url);
+  protected readonly selected = computed(() => selectedMark(this.currentUrl(), this.menuSelected()));
+
+  constructor() {
+    addIcons({ home, tv, radio, search, menu });
+    this.events.subscribe(
+      this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
+      this.notifier,
+      (event) => this.currentUrl.set(event.urlAfterRedirects),
+    );
+  }
+
+  /** Marks Menu as selected, then enables and opens the side menu. */
+  async openSideMenu(): Promise<void> {
+    this.menuSelected.set(true);
+    try {
+      await this.menuController.enable(true, SIDE_MENU_ID);
+      await this.menuController.open(SIDE_MENU_ID);
+    } catch (error) {
+      this.log.error('Could not open the side menu', error);
+    }
+  }
+
+  unselectMenu(): void {
+    this.menuSelected.set(false);
+  }
+
+  protected openTab(button: TabButton): void {
+    this.unselectMenu();
+    void this.router.navigateByUrl(button.url);
+  }
 }

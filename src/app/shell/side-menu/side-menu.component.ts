@@ -1,11 +1,82 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline, construct, glasses, informationCircle, mail, megaphone, rainy } from 'ionicons/icons';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { APP_LOG } from '../../platform/app-log';
+import { EXTERNAL_LINKS } from '../../platform/external-links';
+import { SIDE_MENU_ID } from '../menu-mobile/menu-mobile.component';
 
-/** Placeholder side menu until the shell is built. */
+export interface MenuEntry {
+  readonly title: string;
+  readonly url: string;
+  readonly icon: string;
+}
+
+/** The full-screen side menu: the secondary screens and the legal notice. */
 @Component({
   selector: 'app-side-menu',
-  template: ``,
+  imports: [IonMenu, IonContent, IonList, IonListHeader, IonItem, IonIcon, IonLabel, IonFab, IonFabButton],
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent {
+  private readonly router = inject(Router);
+  private readonly menuController = inject(MenuController);
+  private readonly externalLinks = inject(EXTERNAL_LINKS);
+  private readonly log = inject(APP_LOG);
+
   readonly display = input(false);
+
+  protected readonly menuId = SIDE_MENU_ID;
+  readonly appPages: readonly MenuEntry[] = [
+    { title: 'La météo', url: '/meteo', icon: 'rainy' },
+    { title: 'Préférences', url: '/preference', icon: 'construct' },
+    { title: 'Comment nous recevoir?', url: '/recevoir', icon: 'megaphone' },
+    { title: 'Nous contacter', url: '/contact', icon: 'mail' },
+    { title: 'Informations', url: '/info', icon: 'information-circle' },
+  ];
+  readonly externalPages: readonly MenuEntry[] = [
+    { title: 'Mentions Légales', url: inject(ENVIRONMENT).endpoint.cgu, icon: 'glasses' },
+  ];
+
+  constructor() {
+    addIcons({ rainy, construct, megaphone, mail, informationCircle, glasses, closeOutline });
+  }
+
+  /** Opens `url` in the phone's system browser. */
+  click(url: string): void {
+    this.externalLinks.openInBrowser(url).catch((error: unknown) => {
+      this.log.error('Could not open the link in the browser', error);
+    });
+  }
+
+  protected async openPage(entry: MenuEntry): Promise<void> {
+    await this.closeMenu();
+    await this.router.navigateByUrl(entry.url);
+  }
+
+  protected async openExternalPage(entry: MenuEntry): Promise<void> {
+    await this.closeMenu();
+    this.click(entry.url);
+  }
+
+  protected async closeMenu(): Promise<void> {
+    await this.menuController.close(SIDE_MENU_ID).catch((error: unknown) => {
+      this.log.warn('Could not close the side menu', error);
+    });
+  }
 }

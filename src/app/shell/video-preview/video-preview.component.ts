@@ -87,9 +87,7 @@ export class VideoPreviewComponent implements OnInit {
   protected readonly failed = signal(false);
   protected readonly layout = computed(() => previewLayout(this.index()));
   protected readonly loaded = computed(() => this.load()[this.index()] === true);
-  protected readonly showCategory = computed(
-    () => this.layout() === 'row' || this.displayFirstArticleCategory(),
-  );
+  protected readonly showCategory = computed(() => this.layout() === 'row' || this.displayFirstArticleCategory());
   protected readonly showDate = computed(() => this.layout() === 'row' || this.displayDate());
 
   ngOnInit(): void {

@@ -1,0 +1,43 @@
+import { Signal, WritableSignal, signal } from '@angular/core';
+
+/**
+ * "loading": no answer yet; "loaded": some answer has been shown; "failed": every answer so far was
+ * a failed request, so nothing has ever been shown.
+ */
+export type FeedStatus = 'loading' | 'loaded' | 'failed';
+
+/**
+ * What a feed screen shows across its reloads. A delivered answer replaces the content as a whole (an
+ * answer that is really empty empties it); an answer that delivers nothing (the request failed, which
+ * the content client has logged) keeps the last content that loaded instead of emptying the screen.
+ *
+ *   readonly feed = new KeepLastFeed<Block[]>([]);
+ *   this.feed.accept(answer === undefined ? undefined : filterBlocks(answer));
+ *   this.feed.value(); this.feed.status();
+ */
+export class KeepLastFeed<T> {
+  private readonly content: WritableSignal<T>;
+  private readonly state = signal<FeedStatus>('loading');
+
+  /** The content to show: the empty value until an answer is delivered, then the last delivered one. */
+  readonly value: Signal<T>;
+  readonly status: Signal<FeedStatus> = this.state.asReadonly();
+
+  constructor(empty: T) {
+    this.content = signal(empty);
+    this.value = this.content.asReadonly();
+  }
+
+  /** Takes one answer; returns true when it replaced what is shown. */
+  accept(answer: T | undefined): boolean {
+    if (answer === undefined) {
+      if (this.state() === 'loading') {
+        this.state.set('failed');
+      }
+      return false;
+    }
+    this.content.set(answer);
+    this.state.set('loaded');
+    return true;
+  }
+}
