@@ -1,0 +1,80 @@
+import { escapeHtml } from './html-text.mjs';
+import { sendBody, sendText } from './http-answers.mjs';
+
+const DEFAULT_SIZE = { width: 800, height: 450 };
+const MIN_SIDE = 16;
+const MAX_SIDE = 4000;
+const FOREVER = 'public, max-age=31536000, immutable';
+const PICTURE_NAME = /^[A-Za-z0-9_-]{1,100}$/;
+
+/** FNV-1a: a stable number from a name, so a picture always has the same colours and shape. */
+function hashOf(text) {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
+}
+
+function shapeOf(kind, width, height, colour) {
+  const cx = width / 2;
+  const cy = height * 0.44;
+  const r = Math.min(width, height) * 0.22;
+  if (kind === 0) return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${colour}"/>`;
+  if (kind === 1) {
+    const points = [
+      [cx, cy - r],
+      [cx + r, cy + r * 0.8],
+      [cx - r, cy + r * 0.8],
+    ];
+    return `<polygon points="${points.map((p) => p.map((n) => n.toFixed(1)).join(',')).join(' ')}" fill="${colour}"/>`;
+  }
+  return `<rect x="${cx - r}" y="${cy - r * 0.7}" width="${2 * r}" height="${1.4 * r}" rx="${r * 0.2}" fill="${colour}"/>`;
+}
+
+/** An SVG picture: a gradient in a colour taken from the name, a simple shape, the name as a caption. */
+export function renderPicture(name, width = DEFAULT_SIZE.width, height = DEFAULT_SIZE.height) {
+  const hash = hashOf(name);
+  const hue = hash % 360;
+  const fontSize = Math.max(10, Math.round(Math.min(width / 22, height / 9)));
+  const caption = escapeHtml(name);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" role="img" aria-label="${caption}">` +
+    `<defs><linearGradient id="bg-${hash}" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue},70%,58%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,28%)"/>` +
+    `</linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#bg-${hash})"/>` +
+    shapeOf((hash >>> 9) % 3, width, height, 'rgba(255,255,255,0.35)') +
+    `<text x="50%" y="${height - fontSize}" text-anchor="middle" font-family="sans-serif" font-size="${fontSize}" fill="#fff">${caption}</text>` +
+    `</svg>`
+  );
+}
+
+function sideOf(text, fallback) {
+  const side = Number.parseInt(text ?? '', 10);
+  return Number.isFinite(side) ? Math.min(MAX_SIDE, Math.max(MIN_SIDE, side)) : fallback;
+}
+
+function sendPicture(res, name, params) {
+  const svg = renderPicture(name, sideOf(params.get('w'), DEFAULT_SIZE.width), sideOf(params.get('h'), DEFAULT_SIZE.height));
+  sendBody(res, 200, 'image/svg+xml', svg, { 'Cache-Control': FOREVER });
+}
+
+/**
+ * GET /pictures/<name>.svg?w=&h= and the body pictures /fileadmin/<any path>.jpg|jpeg|png, all generated.
+ * Answers false when the path is not a picture path at all.
+ */
+export function answerPicture(req, res, target, state) {
+  const generated = /^\/pictures\/([^/]+)\.svg$/.exec(target.path);
+  const uploaded = /^\/fileadmin\/(?:[^?#]*\/)?([^/]+)\.(?:jpe?g|png)$/i.exec(target.path);
+  if (!generated && !uploaded) return false;
+  state.count('picture');
+  const name = (generated ?? uploaded)[1];
+  if (!PICTURE_NAME.test(name)) {
+    sendText(res, 404, 'Unknown picture');
+    return true;
+  }
+  sendPicture(res, name, target.params);
+  return true;
+}

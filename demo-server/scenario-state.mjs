@@ -1,0 +1,62 @@
+// What the tests have switched: per-endpoint scenarios and fixtures, a delay for every answer, request counts.
+
+/** Content endpoints that scenarios and fixtures apply to; "category" covers every category feed. */
+export const CONTENT_ENDPOINTS = ['home', 'replay', 'meteo', 'latest', 'article', 'search', 'category'];
+/** Every endpoint whose requests are counted. */
+export const COUNTED_ENDPOINTS = [...CONTENT_ENDPOINTS, 'picture', 'player'];
+export const SCENARIO_MODES = ['normal', 'slow', 'error500', 'invalidJson', 'empty'];
+export const DEFAULT_SLOW_MS = 3000;
+export const MAX_DELAY_MS = 60_000;
+
+const NORMAL = Object.freeze({ mode: 'normal', delayMs: 0 });
+
+export function createScenarioState() {
+  let scenarios;
+  let fixtures;
+  let counts;
+  let globalDelayMs;
+
+  const targetsOf = (endpoint) => (endpoint === 'all' ? CONTENT_ENDPOINTS : [endpoint]);
+
+  function reset() {
+    scenarios = new Map();
+    fixtures = new Map();
+    counts = new Map(COUNTED_ENDPOINTS.map((name) => [name, 0]));
+    globalDelayMs = 0;
+  }
+  reset();
+
+  return {
+    reset,
+    setScenario(endpoint, mode, delayMs = DEFAULT_SLOW_MS) {
+      for (const name of targetsOf(endpoint)) {
+        scenarios.set(name, Object.freeze({ mode, delayMs: mode === 'slow' ? delayMs : 0 }));
+      }
+    },
+    setFixture(endpoint, body) {
+      for (const name of targetsOf(endpoint)) fixtures.set(name, { body });
+    },
+    setGlobalDelay(ms) {
+      globalDelayMs = ms;
+    },
+    get globalDelayMs() {
+      return globalDelayMs;
+    },
+    scenarioOf: (endpoint) => scenarios.get(endpoint) ?? NORMAL,
+    /** The fixture set for an endpoint, as `{ body }`, or undefined. */
+    fixtureOf: (endpoint) => fixtures.get(endpoint),
+    count(endpoint) {
+      counts.set(endpoint, (counts.get(endpoint) ?? 0) + 1);
+    },
+    requestCounts(endpoint) {
+      return endpoint ? { [endpoint]: counts.get(endpoint) ?? 0 } : Object.fromEntries(counts);
+    },
+    describe() {
+      return {
+        scenarios: Object.fromEntries(CONTENT_ENDPOINTS.map((name) => [name, scenarios.get(name) ?? NORMAL])),
+        fixtures: [...fixtures.keys()],
+        delayMs: globalDelayMs,
+      };
+    },
+  };
+}
