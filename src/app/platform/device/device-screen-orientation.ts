@@ -5,8 +5,7 @@ import { toError } from '../to-error';
 import { AndroidFullScreenGlobal, CordovaGlobals } from './cordova-globals';
 import { pluginEvent } from './plugin-event';
 
-const orientationPlugin = () =>
-  import('@capacitor/screen-orientation').then((module) => module.ScreenOrientation);
+const orientationPlugin = () => import('@capacitor/screen-orientation').then((module) => module.ScreenOrientation);
 
 /** The ScreenOrientation plugin, and immersive mode through the Cordova fullscreen plugin (absent on iOS). */
 export class DeviceScreenOrientation implements ScreenOrientationPort {

@@ -91,7 +91,8 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     readonly platform: PlatformName,
     private readonly storage: Storage,
   ) {
-    this.trackingAnswer = this.storedTrackingAnswer() ?? (platform === 'ios' ? 'notDetermined' : 'authorized');
+    // Only iOS asks; its answer is kept like a preference.
+    this.trackingAnswer = platform === 'ios' ? (this.storedTrackingAnswer() ?? 'notDetermined') : 'authorized';
   }
 
   // What the simulated ports do.
