@@ -19,6 +19,8 @@ import { sanitizeArticleBody } from './sanitize-article-body';
         <p class="publication">{{ text }}</p>
       }
       <h1 class="title">{{ title() }}</h1>
+      <!-- Delegated clicks of the body's links: Enter on a focused link fires the same click. -->
+      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
       <div class="body" [innerHTML]="body()" (click)="openBodyLink($event)"></div>
     </div>
   `,

@@ -35,8 +35,7 @@ export function readArticleView(record: NewsInfo, siteUrl: string): ArticleView 
     displayDate: record.displayDate === true,
     img: text(record.img),
     author: typeof author === 'object' && author !== null ? text((author as { name?: unknown }).name) : '',
-    datePublication:
-      typeof dateTime === 'string' || typeof dateTime === 'number' ? dateTime : undefined,
+    datePublication: typeof dateTime === 'string' || typeof dateTime === 'number' ? dateTime : undefined,
     link: text(record.link),
     categoryId: typeof categoryUid === 'number' || typeof categoryUid === 'string' ? categoryUid : undefined,
     title: text(record.title),

@@ -8,10 +8,7 @@ import { LongFormOptions, formatLongEnglishDate } from '../date-transform-long-f
  * 24-hour clock (a 12-hour hour without its marker would read twelve hours wrong), through the
  * French wording. An absent or unreadable date gives "".
  */
-export function publicationDateWords(
-  dateTime: NewsInfo['dateTime'],
-  timeZone?: LongFormOptions['timeZone'],
-): string {
+export function publicationDateWords(dateTime: NewsInfo['dateTime'], timeZone?: LongFormOptions['timeZone']): string {
   const date = parseDateTime(dateTime);
   return date ? dateTransform.transform(formatLongEnglishDate(date, { hourCycle: 'h23', timeZone })) : '';
 }

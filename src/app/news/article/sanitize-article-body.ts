@@ -8,7 +8,20 @@ import DOMPurify, { type Config } from 'dompurify';
 const ARTICLE_BODY_CONFIG: Config = {
   ADD_TAGS: ['iframe'],
   ADD_ATTR: ['allowfullscreen', 'frameborder', 'loading', 'referrerpolicy', 'scrolling'],
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'object', 'embed', 'base', 'link', 'meta'],
+  FORBID_TAGS: [
+    'style',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'option',
+    'object',
+    'embed',
+    'base',
+    'link',
+    'meta',
+  ],
   FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
 };
 

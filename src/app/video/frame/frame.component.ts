@@ -1,11 +1,4 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ViewContainerRef,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { EventService } from '../../core/events/event.service';

@@ -8,7 +8,7 @@ import { PLATFORM_INFO } from '../../platform/platform-info';
 import { SCREEN_ORIENTATION, isLandscape } from '../../platform/screen-orientation-port';
 import { isEmbeddablePlayerAddress } from './player-address';
 
-/** What the embedded player page may use. */
+/** What the embedded player page may use (written out in the template too: Angular allows it only static). */
 export const PLAYER_PERMISSIONS =
   'autoplay;fullscreen;geolocation;accelerometer;encrypted-media;gyroscope;picture-in-picture';
 
@@ -22,7 +22,7 @@ export const PLAYER_PERMISSIONS =
           [src]="source"
           title="Lecteur vidéo"
           referrerpolicy="no-referrer"
-          [attr.allow]="permissions"
+          allow="autoplay;fullscreen;geolocation;accelerometer;encrypted-media;gyroscope;picture-in-picture"
           allowfullscreen
         ></iframe>
       </div>
@@ -80,8 +80,6 @@ export class VideoContentComponent {
 
   readonly isOrientationLandscape = signal(false);
   isLoading = false;
-
-  protected readonly permissions = PLAYER_PERMISSIONS;
 
   /**
    * The frame's source, trusted only once the address has passed the player page check: Angular needs a

@@ -1,0 +1,183 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Data } from '@angular/router';
+import { BehaviorSubject, Subject, of } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { HttpService } from '../../core/content/http.service';
+import { NewsInfo } from '../../core/content/news-info.model';
+import { EventService } from '../../core/events/event.service';
+import { HeaderControlService } from '../../core/header-control.service';
+import { FakeLog } from '../../core/testing/fake-log';
+import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
+import { APP_LOG } from '../../platform/app-log';
+import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
+import { SHARE } from '../../platform/share-port';
+import { ArticlePage } from './article.page';
+
+const HOUR = 3_600_000;
+const PLAYER = 'https://videohost.example/?v=AB12';
+const withVideo: NewsInfo = {
+  uid: 7,
+  title: 'Titre',
+  fullContent: '<p>Corps</p>',
+  link: 'https://www.channel.example/7',
+  categories: [{ uid: 15 }],
+  integrationCode: `<iframe src="${PLAYER}"></iframe>`,
+};
+
+function createScreen(record: NewsInfo | undefined, params: Record<string, string> = { id: '7', displayDate: 'true' }) {
+  const feeds: Subject<unknown>[] = [];
+  const resume$ = new Subject<void>();
+  const log = new FakeLog();
+  const orientation = { unlock: vi.fn(async () => undefined), lockPortrait: vi.fn(async () => undefined) };
+  const controlHeader = vi.fn();
+  const getArticleById = vi.fn((id: string, displayDate: boolean) =>
+    of<NewsInfo | undefined>({ ...withVideo, displayDate }),
+  );
+  const share = vi.fn(async () => undefined);
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: ENVIRONMENT, useValue: environment },
+      { provide: APP_LOG, useValue: log },
+      { provide: APP_LIFECYCLE, useValue: { resume$, onBackButton: () => () => undefined } },
+      { provide: SCREEN_ORIENTATION, useValue: orientation },
+      { provide: SHARE, useValue: { share } },
+      { provide: HeaderControlService, useValue: { controlHeader } },
+      {
+        provide: ActivatedRoute,
+        useValue: { data: new BehaviorSubject<Data>({ article: record }), snapshot: { params } },
+      },
+      {
+        provide: HttpService,
+        useValue: {
+          getArticleById,
+          sendHttpRequest: () => {
+            const answer = new Subject<unknown>();
+            feeds.push(answer);
+            return answer;
+          },
+        },
+      },
+    ],
+  });
+  TestBed.overrideComponent(ArticlePage, { set: { template: '', imports: [] } });
+  const published: (string | null)[] = [];
+  TestBed.inject(EventService)
+    .getDisplayVideo()
+    .subscribe((value) => published.push(value));
+  const fixture = TestBed.createComponent(ArticlePage);
+  fixture.detectChanges();
+  const answerFeed = (answer: unknown, index = feeds.length - 1) => {
+    feeds[index].next(answer);
+    feeds[index].complete();
+  };
+  return {
+    screen: fixture.componentInstance,
+    feeds,
+    answerFeed,
+    published,
+    resume$,
+    log,
+    orientation,
+    controlHeader,
+    getArticleById,
+    share,
+  };
+}
+
+describe('ArticlePage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('publishes the video at creation, refreshes by the hour until first left, and on every return', () => {
+    const { screen, feeds, published, resume$ } = createScreen(withVideo);
+    expect(published).toEqual([PLAYER]);
+    expect(feeds).toHaveLength(1);
+
+    vi.advanceTimersByTime(HOUR);
+    expect(published).toEqual([PLAYER, null, PLAYER]);
+    expect(feeds).toHaveLength(2);
+
+    screen.ionViewWillLeave();
+    expect(published.at(-1)).toBeNull();
+    screen.ionViewWillEnter();
+    expect(published.at(-1)).toBe(PLAYER);
+    vi.advanceTimersByTime(3 * HOUR);
+    expect(feeds).toHaveLength(2);
+
+    resume$.next();
+    expect(feeds).toHaveLength(3);
+    expect(published.slice(-2)).toEqual([null, PLAYER]);
+  });
+
+  it('publishes null for an article without video', () => {
+    const { screen, published } = createScreen({ ...withVideo, integrationCode: '<p>pas de vidéo</p>' });
+    screen.ionViewWillEnter();
+    expect(published).toEqual([null, null]);
+    expect(screen.hasVideo()).toBe(false);
+  });
+
+  it('controls the header and frees the orientation on entry, locks portrait on leave and logs a failed lock', async () => {
+    const { screen, orientation, controlHeader, log } = createScreen(withVideo);
+    screen.ionViewWillEnter();
+    expect(controlHeader).toHaveBeenCalledOnce();
+    expect(orientation.unlock).toHaveBeenCalledOnce();
+    orientation.lockPortrait.mockRejectedValueOnce(new Error('not supported'));
+    screen.ionViewWillLeave();
+    await vi.runAllTimersAsync();
+    expect(orientation.lockPortrait).toHaveBeenCalledOnce();
+    expect(log.messages('warn')).toContain('orientation not locked');
+  });
+
+  it('fills "Voir aussi" with the last block; a later failure or a feed without blocks keeps it', () => {
+    const { screen, answerFeed, resume$ } = createScreen(withVideo);
+    answerFeed({ blocks: [{ news: [{ uid: 1 }] }, { news: [{ uid: 2 }] }, { news: [{ uid: 7 }, { uid: 3 }] }] });
+    expect(screen.similarArticles().map((article) => article.uid)).toEqual([7, 3]);
+    resume$.next();
+    answerFeed(undefined);
+    resume$.next();
+    answerFeed({ other: true });
+    expect(screen.similarArticles().map((article) => article.uid)).toEqual([7, 3]);
+  });
+
+  it('lets a newer "Voir aussi" answer win over an older one still under way', () => {
+    const { screen, feeds, answerFeed, resume$ } = createScreen(withVideo);
+    resume$.next();
+    answerFeed({ blocks: [{ news: [{ uid: 2 }] }] }, 1);
+    answerFeed({ blocks: [{ news: [{ uid: 1 }] }] }, 0);
+    expect(feeds).toHaveLength(2);
+    expect(screen.similarArticles().map((article) => article.uid)).toEqual([2]);
+  });
+
+  it.each([
+    ['no category', { ...withVideo, categories: [] }],
+    ['a category without feed', { ...withVideo, categories: [{ uid: 8 }] }],
+  ])('sends no "Voir aussi" request for %s', (_name, record) => {
+    const { feeds, screen } = createScreen(record);
+    expect(feeds).toHaveLength(0);
+    expect(screen.similarArticles()).toEqual([]);
+  });
+
+  it('shows the unavailable state without a record and fetches again on retry', () => {
+    const { screen, getArticleById, published } = createScreen(undefined, { id: '7', displayDate: 'false' });
+    expect(screen.loadState()).toBe('unavailable');
+    (screen as unknown as { retryLoad(): void }).retryLoad();
+    expect(getArticleById).toHaveBeenCalledWith('7', false);
+    expect(screen.loadState()).toBe('ready');
+    expect(screen.title()).toBe('Titre');
+    expect(published.at(-1)).toBe(PLAYER);
+  });
+
+  it('shares the plain title, the start of the body and the link', async () => {
+    const { screen, share } = createScreen({ ...withVideo, title: 'A &amp; B' });
+    await screen.share();
+    expect(share).toHaveBeenCalledWith({
+      title: 'A & B',
+      text: 'Corps ...',
+      url: 'https://www.channel.example/7',
+      dialogTitle: 'Partager',
+    });
+  });
+});

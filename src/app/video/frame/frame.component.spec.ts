@@ -1,0 +1,115 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { EventService } from '../../core/events/event.service';
+import { APP_LOG } from '../../platform/app-log';
+import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
+import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
+import { PLAYER_PERMISSIONS } from '../video-content/video-content.component';
+import { FrameComponent } from './frame.component';
+
+describe('FrameComponent', () => {
+  const player = 'https://videohost.example/?v=AB12';
+  const address = `${player}&playsinline=1&REFERER=${environment.defaults.webSite}`;
+  const loading = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve(true)) };
+  const log = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+  const orientationChanges = new Subject<string>();
+
+  function setUp(platform: PlatformName = 'web', url = '/article;id=1;displayDate=true') {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: ENVIRONMENT, useValue: environment },
+        { provide: Router, useValue: { url } },
+        { provide: PLATFORM_INFO, useValue: { name: platform, ready: () => Promise.resolve() } },
+        { provide: APP_LOG, useValue: log },
+        { provide: LoadingController, useValue: { create: vi.fn(() => Promise.resolve(loading)) } },
+        {
+          provide: SCREEN_ORIENTATION,
+          useValue: { currentType: () => Promise.resolve('portrait-primary'), changes$: orientationChanges },
+        },
+      ],
+    });
+    return TestBed.inject(EventService).getDisplayVideo();
+  }
+
+  async function render() {
+    const fixture = TestBed.createComponent(FrameComponent);
+    await fixture.whenStable();
+    const frames = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('iframe')];
+    return { fixture, frames };
+  }
+
+  it('shows the address published before its view was ready, with the suffix and the frame settings', async () => {
+    const channel = setUp();
+    channel.next(player);
+    const { frames } = await render();
+    expect(frames()).toHaveLength(1);
+    const frame = frames()[0];
+    expect(frame.getAttribute('src')).toBe(address);
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+    expect(frame.getAttribute('allow')).toBe(PLAYER_PERMISSIONS);
+    expect(frame.hasAttribute('allowfullscreen')).toBe(true);
+  });
+
+  it('creates nothing from a null published before its view was ready', async () => {
+    const channel = setUp();
+    channel.next(null);
+    const { frames } = await render();
+    expect(frames()).toHaveLength(0);
+  });
+
+  it('replaces the video at every address and removes it at null or empty text', async () => {
+    const channel = setUp('android');
+    const { fixture, frames } = await render();
+    const first = (channel.next(player), await fixture.whenStable(), frames()[0]);
+    channel.next(player);
+    await fixture.whenStable();
+    expect(frames()).toHaveLength(1);
+    expect(frames()[0]).not.toBe(first);
+    channel.next('');
+    await fixture.whenStable();
+    expect(frames()).toHaveLength(0);
+    channel.next(player);
+    channel.next(null);
+    await fixture.whenStable();
+    expect(frames()).toHaveLength(0);
+  });
+
+  it.each([['http://videohost.example/?v=AB12'], ['https://evil.example/?v=AB12"><script>'], ['javascript:alert(1)']])(
+    'refuses %s',
+    async (url) => {
+      const channel = setUp();
+      const { fixture, frames } = await render();
+      channel.next(url);
+      await fixture.whenStable();
+      expect(frames()).toHaveLength(0);
+      expect(log.warn).toHaveBeenCalled();
+    },
+  );
+
+  it('presents the loading indicator and dismisses it once presented', async () => {
+    const channel = setUp();
+    channel.next(player);
+    await render();
+    await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
+    expect(loading.present).toHaveBeenCalledBefore(loading.dismiss);
+  });
+
+  it('follows the orientation', async () => {
+    const channel = setUp();
+    channel.next(player);
+    const { fixture } = await render();
+    const box = () => (fixture.nativeElement as HTMLElement).querySelector('.video-box')!;
+    orientationChanges.next('landscape-primary');
+    await fixture.whenStable();
+    expect(box().classList.contains('landscape')).toBe(true);
+    orientationChanges.next('portrait-primary');
+    await fixture.whenStable();
+    expect(box().classList.contains('landscape')).toBe(false);
+  });
+});
