@@ -130,7 +130,7 @@ describe('MeteoPage', () => {
     first.answer({ blocks: [{ news: [article(1)] }] });
     first.screen.getMeteo();
     first.answer(value);
-    expect(first.screen.loadState()).toBe('ready');
+    expect(first.screen.loadState()).toBe('loaded');
     expect(first.screen.cards().map((card) => card.article.uid)).toEqual([1]);
   });
 });

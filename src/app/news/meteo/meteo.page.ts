@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { IonContent, IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
+import { IonButton, IonContent, IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -17,9 +17,7 @@ import { APP_LOG } from '../../platform/app-log';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
-
-/** Whether anything has been shown yet, and whether the first load failed. */
-export type MeteoLoadState = 'loading' | 'ready' | 'failed';
+import { KeepLastFeed } from '../keep-last-feed';
 
 /** One card of the weather list: lead cards for the first block, reduced lead cards after it. */
 export interface MeteoCard {
@@ -31,7 +29,7 @@ export interface MeteoCard {
 @PreloadRoute('meteo')
 @Component({
   selector: 'app-meteo',
-  imports: [IonContent, IonRefresher, IonRefresherContent, VideoPreviewComponent],
+  imports: [IonButton, IonContent, IonRefresher, IonRefresherContent, VideoPreviewComponent],
   templateUrl: './meteo.page.html',
   styleUrl: './meteo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,8 +44,10 @@ export class MeteoPage extends ScrollHandler implements OnInit, OnDestroy {
   private readonly environment = inject(ENVIRONMENT);
   private readonly notifier = ownerNotifier();
 
-  readonly blocks = signal<readonly Block[]>([]);
-  readonly loadState = signal<MeteoLoadState>('loading');
+  private readonly feed = new KeepLastFeed<readonly Block[]>([]);
+  readonly blocks = this.feed.value;
+  /** Whether anything has been shown yet, and whether every load so far failed. */
+  readonly loadState = this.feed.status;
   readonly cards = computed<readonly MeteoCard[]>(() =>
     this.blocks().flatMap((block, b) => block.news.map((article) => ({ article, index: b === 0 ? 0 : -1 }) as const)),
   );
@@ -91,14 +91,7 @@ export class MeteoPage extends ScrollHandler implements OnInit, OnDestroy {
 
   /** A failed reload keeps what is on screen; a failed first load is shown as such. */
   private showFeed(answer: Feed | undefined): void {
-    if (answer === undefined) {
-      if (this.loadState() !== 'ready') {
-        this.loadState.set('failed');
-      }
-      return;
-    }
-    this.blocks.set(filterBlocks(answer));
-    this.loadState.set('ready');
+    this.feed.accept(answer === undefined ? undefined : filterBlocks(answer));
   }
 
   /** The weather endpoint answers any JSON; anything but a feed object counts as a failed load. */

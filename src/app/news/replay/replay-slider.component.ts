@@ -27,13 +27,14 @@ import { SliderPosition } from './slider-arrows';
   template: `
     <div class="swiper replay-slider" #container>
       <div class="swiper-wrapper">
-        @for (article of articles(); track article.uid; let position = $index) {
+        @for (article of articles(); track article.uid ?? position; let position = $index) {
           <div class="swiper-slide">
             <app-video-preview
               [newsinfo]="article"
               [index]="featured() ? 0 : -(position + 1)"
               [displayFirstArticleCategory]="false"
               [displayDate]="false"
+              [priority]="featured() && position === 0"
             />
           </div>
         }

@@ -116,7 +116,7 @@ describe('ReplayPage', () => {
     screen.getReplay();
     answer(undefined);
     expect(screen.blocks().map((block) => block.news.length)).toEqual([2]);
-    expect(screen.loadState()).toBe('ready');
+    expect(screen.loadState()).toBe('loaded');
   });
 
   it('says so when the first load fails, and shows the feed once a later load succeeds', () => {
@@ -127,7 +127,7 @@ describe('ReplayPage', () => {
 
     screen.getReplay();
     answer(feedOf(1));
-    expect(screen.loadState()).toBe('ready');
+    expect(screen.loadState()).toBe('loaded');
   });
 
   it('sets the arrows of a block from where its slider stands', async () => {

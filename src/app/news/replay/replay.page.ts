@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButton, IonContent, IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -15,18 +15,16 @@ import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
+import { KeepLastFeed } from '../keep-last-feed';
 import { ReplayBlock, toReplayBlock } from './replay-block';
 import { ReplaySliderComponent } from './replay-slider.component';
 import { INITIAL_ARROWS, arrowStates } from './slider-arrows';
-
-/** Whether anything has been shown yet, and whether the first load failed. */
-export type ReplayLoadState = 'loading' | 'ready' | 'failed';
 
 /** The video reports by category: a tall featured slider for the first block, a lower slider for each other. */
 @PreloadRoute('replay')
 @Component({
   selector: 'app-replay',
-  imports: [IonContent, IonRefresher, IonRefresherContent, ReplaySliderComponent],
+  imports: [IonButton, IonContent, IonRefresher, IonRefresherContent, ReplaySliderComponent],
   templateUrl: './replay.page.html',
   styleUrl: './replay.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,8 +39,10 @@ export class ReplayPage extends ScrollHandler implements OnInit, OnDestroy {
   private readonly refreshDelay = inject(ENVIRONMENT).appParam.refreshDelay;
   private readonly notifier = ownerNotifier();
 
-  readonly blocks = signal<readonly ReplayBlock[]>([]);
-  readonly loadState = signal<ReplayLoadState>('loading');
+  private readonly feed = new KeepLastFeed<readonly ReplayBlock[]>([]);
+  readonly blocks = this.feed.value;
+  /** Whether anything has been shown yet, and whether every load so far failed. */
+  readonly loadState = this.feed.status;
   interval: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
@@ -112,15 +112,9 @@ export class ReplayPage extends ScrollHandler implements OnInit, OnDestroy {
 
   /** A failed reload keeps what is on screen; a failed first load is shown as such. */
   private showFeed(answer: Feed | undefined): void {
-    if (answer === undefined) {
-      if (this.loadState() !== 'ready') {
-        this.loadState.set('failed');
-      }
-      return;
+    if (this.feed.accept(answer === undefined ? undefined : filterBlocks(answer).map(toReplayBlock))) {
+      this.initSlidesStates();
     }
-    this.blocks.set(filterBlocks(answer).map(toReplayBlock));
-    this.initSlidesStates();
-    this.loadState.set('ready');
   }
 
   private stopRefreshTimer(): void {

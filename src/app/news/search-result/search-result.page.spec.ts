@@ -56,11 +56,7 @@ describe('SearchResultPage', () => {
     expect(requests.map((request) => new URL(request.url).searchParams.get('tx_apirest_api[keywords]'))).toEqual([
       'carnaval',
     ]);
-    answer([
-      { uid: 1, dateTime: '2026-02-10T10:00:00Z' },
-      { uid: 2 },
-      { uid: 3, dateTime: 1770717600000 },
-    ]);
+    answer([{ uid: 1, dateTime: '2026-02-10T10:00:00Z' }, { uid: 2 }, { uid: 3, dateTime: 1770717600000 }]);
     expect(screen.searchContent()?.map((article) => [article.uid, article.displayDate])).toEqual([
       [1, true],
       [3, true],
