@@ -8,11 +8,24 @@ export type ScenarioMode = 'normal' | 'slow' | 'error500' | 'invalidJson' | 'emp
 /** Endpoints whose requests the demo server counts. */
 export type CountedEndpoint = ContentEndpoint | 'picture' | 'player';
 
+/** One answered request in the demo server's log. */
+export interface RecordedRequest {
+  readonly method: string;
+  /** Host name without the port, e.g. 'site.localhost'. */
+  readonly host: string;
+  /** Path and query as sent. */
+  readonly path: string;
+  /** The counted endpoint it reached, if any. */
+  readonly endpoint: CountedEndpoint | null;
+  /** Null while the answer is still pending. */
+  readonly status: number | null;
+}
+
 /** Drives the demo channel's scenario switches through its loopback-only control endpoint. */
 export class DemoControl {
   constructor(private readonly request: APIRequestContext) {}
 
-  /** Back to the default content: no scenario, no fixture, no delay, request counts at zero. */
+  /** Back to the default content: no scenario, no fixture, no delay, empty request log and counts. */
   async reset(): Promise<void> {
     await this.post('reset');
   }
@@ -32,11 +45,18 @@ export class DemoControl {
     await this.post('delay', { ms });
   }
 
-  /** How many requests each endpoint (or just the given one) answered since the last reset. */
-  async requests(endpoint?: CountedEndpoint): Promise<Partial<Record<CountedEndpoint, number>>> {
-    const response = await this.request.get('/__control/requests', endpoint ? { params: { endpoint } } : {});
-    await expectOk(response, 'GET /__control/requests');
-    return (await response.json()) as Partial<Record<CountedEndpoint, number>>;
+  /** Without an endpoint: the log of requests answered since the last reset, oldest first. */
+  requests(): Promise<RecordedRequest[]>;
+  /** With an endpoint ('all' for every one): how many requests it answered since the last reset. */
+  requests(endpoint: CountedEndpoint | 'all'): Promise<Partial<Record<CountedEndpoint, number>>>;
+  async requests(endpoint?: CountedEndpoint | 'all'): Promise<unknown> {
+    return this.get(endpoint === undefined ? '/__control/requests' : `/__control/requests?endpoint=${endpoint}`);
+  }
+
+  private async get(path: string): Promise<unknown> {
+    const response = await this.request.get(path);
+    await expectOk(response, `GET ${path}`);
+    return response.json();
   }
 
   private async post(action: string, data: unknown = {}): Promise<void> {

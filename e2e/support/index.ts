@@ -3,6 +3,7 @@ export {
   DemoControl,
   type ContentEndpoint,
   type CountedEndpoint,
+  type RecordedRequest,
   type ScenarioMode,
   type ScenarioTarget,
 } from './demo-control';
