@@ -46,6 +46,8 @@ async function lint() {
     '--no-error-on-unmatched-pattern',
     ...['e2e', 'scripts', 'demo-server', 'bench', 'playwright.config.ts', 'eslint.config.js'],
   ]);
+  // Playwright strips types without checking them, so the browser tests are type-checked here.
+  await lintStep('tsc (e2e types)', binPath('tsc'), ['-p', 'scripts/tsconfig.e2e.json']);
   await lintStep('prettier --check .', binPath('prettier'), ['--check', '.']);
 }
 
