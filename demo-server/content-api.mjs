@@ -13,7 +13,9 @@ const TRUNCATED_JSON = '{"blocks": [{"title": "Actualités", "news": [{"uid": 1,
 
 function searchLimitOf(text) {
   const limit = Number.parseInt(text ?? '', 10);
-  if (!Number.isFinite(limit) || limit < 1) return DEFAULT_SEARCH_LIMIT;
+  if (!Number.isFinite(limit) || limit < 1) {
+    return DEFAULT_SEARCH_LIMIT;
+  }
   return Math.min(limit, MAX_SEARCH_LIMIT);
 }
 
@@ -50,7 +52,9 @@ function resolveContentRequest(params, content) {
     return { status: 400, body: { error: `Unknown action "${action.slice(0, 40)}"` } };
   }
   const feedPage = FEED_PAGES[page];
-  if (!feedPage) return { status: 404, body: { error: `No content page with id "${page.slice(0, 40)}"` } };
+  if (!feedPage) {
+    return { status: 404, body: { error: `No content page with id "${page.slice(0, 40)}"` } };
+  }
   return { endpoint: feedPage.endpoint, answer: () => ({ status: 200, body: content.feeds.get(page) }) };
 }
 
@@ -58,19 +62,31 @@ function resolveContentRequest(params, content) {
 export function createContentApi({ getContent, state, delays }) {
   return async function answerContentRequest(req, res, target) {
     const resolved = resolveContentRequest(target.params, getContent());
-    if (!resolved.endpoint) return sendJson(res, resolved.status, resolved.body);
+    if (!resolved.endpoint) {
+      return sendJson(res, resolved.status, resolved.body);
+    }
 
     const { endpoint } = resolved;
-    state.count(endpoint);
+    state.count(endpoint, req);
     const { mode, delayMs } = state.scenarioOf(endpoint);
-    if (mode === 'slow') await delays.wait(delayMs);
+    if (mode === 'slow') {
+      await delays.wait(delayMs);
+    }
 
-    if (mode === 'error500') return sendJson(res, 500, { error: `Simulated failure of the ${endpoint} endpoint` });
-    if (mode === 'invalidJson') return sendBody(res, 200, JSON_TYPE, TRUNCATED_JSON);
-    if (mode === 'empty') return sendJson(res, 200, EMPTY_ANSWERS[endpoint] ?? { blocks: [] });
+    if (mode === 'error500') {
+      return sendJson(res, 500, { error: `Simulated failure of the ${endpoint} endpoint` });
+    }
+    if (mode === 'invalidJson') {
+      return sendBody(res, 200, JSON_TYPE, TRUNCATED_JSON);
+    }
+    if (mode === 'empty') {
+      return sendJson(res, 200, EMPTY_ANSWERS[endpoint] ?? { blocks: [] });
+    }
 
     const fixture = state.fixtureOf(endpoint);
-    if (fixture) return sendJson(res, 200, fixture.body);
+    if (fixture) {
+      return sendJson(res, 200, fixture.body);
+    }
     const { status, body } = resolved.answer();
     return sendJson(res, status, body);
   };

@@ -54,11 +54,16 @@ describe('feeds', () => {
     assert.equal((await feed(931)).length, 2);
 
     for (const [page, { category }] of Object.entries(FEED_PAGES)) {
-      if (!category) continue;
+      if (!category) {
+        continue;
+      }
       const blocks = await feed(page);
       assert.ok(blocks.length >= 2 && blocks.length <= 3, `category feed ${page}`);
       const earlier = new Set(blocks.slice(0, -1).flatMap((b) => b.news.map((a) => a.uid)));
-      assert.ok(blocks.at(-1).news.every((a) => !earlier.has(a.uid)), `last block of ${page} differs`);
+      assert.ok(
+        blocks.at(-1).news.every((a) => !earlier.has(a.uid)),
+        `last block of ${page} differs`,
+      );
     }
   });
 
@@ -109,7 +114,10 @@ describe('search', () => {
       assert.ok(results.length > 0, `"${keywords}" finds something`);
       for (const article of results) {
         const { title, body } = textOf(article);
-        assert.ok(words.every((w) => title.includes(w) || body.includes(w)), `"${keywords}" in ${article.uid}`);
+        assert.ok(
+          words.every((w) => title.includes(w) || body.includes(w)),
+          `"${keywords}" in ${article.uid}`,
+        );
       }
     }
     assert.deepEqual(await search('Sécurité civile', 50), await search('securite CIVILE', 50));
@@ -119,7 +127,10 @@ describe('search', () => {
     const results = await search('meteo', 50);
     const titleHits = results.map((a) => textOf(a).title.includes('meteo'));
     assert.ok(titleHits.includes(true) && titleHits.includes(false));
-    assert.deepEqual(titleHits, [...titleHits].sort((a, b) => Number(b) - Number(a)));
+    assert.deepEqual(
+      titleHits,
+      [...titleHits].sort((a, b) => Number(b) - Number(a)),
+    );
     assert.deepEqual(await search('meteo', 50), results);
   });
 

@@ -75,10 +75,18 @@ function isoWithOffset(time, index) {
 
 /** The wire forms of dateTime, in turn: ISO 8601 text, milliseconds as a number, milliseconds as text. */
 function dateTimeOf(time, index, undated) {
-  if (undated === 'un') return { dateTime: null };
-  if (undated === 'ue') return { dateTime: '' };
-  if (undated === 'u') return {};
-  if (index % 3 === 0) return { dateTime: isoWithOffset(time, index) };
+  if (undated === 'un') {
+    return { dateTime: null };
+  }
+  if (undated === 'ue') {
+    return { dateTime: '' };
+  }
+  if (undated === 'u') {
+    return {};
+  }
+  if (index % 3 === 0) {
+    return { dateTime: isoWithOffset(time, index) };
+  }
   return { dateTime: index % 3 === 1 ? time : String(time) };
 }
 
@@ -230,7 +238,9 @@ function buildFeeds(entries) {
   feeds.set('949', { blocks: [{ title: 'Les dernières infos', news: newest.map((e) => e.article) }] });
 
   for (const [page, { category }] of Object.entries(FEED_PAGES)) {
-    if (category) feeds.set(page, categoryFeed(category, entries));
+    if (category) {
+      feeds.set(page, categoryFeed(category, entries));
+    }
   }
   return feeds;
 }

@@ -2,12 +2,7 @@ import { decodeEntities, htmlToText } from './html-text.mjs';
 
 /** Lower case without accents or ligatures, so that "Météo", "METEO" and "meteo" compare equal. */
 export function foldText(text) {
-  return text
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase()
-    .replace(/œ/g, 'oe')
-    .replace(/æ/g, 'ae');
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/œ/g, 'oe').replace(/æ/g, 'ae');
 }
 
 export function keywordWords(keywords) {
@@ -17,7 +12,9 @@ export function keywordWords(keywords) {
 
 function countOccurrences(text, word) {
   let count = 0;
-  for (let at = text.indexOf(word); at !== -1; at = text.indexOf(word, at + word.length)) count++;
+  for (let at = text.indexOf(word); at !== -1; at = text.indexOf(word, at + word.length)) {
+    count++;
+  }
   return count;
 }
 
@@ -35,7 +32,9 @@ export function createSearchIndex(articles) {
 
   return function search(keywords, limit) {
     const words = keywordWords(keywords);
-    if (words.length === 0) return [];
+    if (words.length === 0) {
+      return [];
+    }
     const hits = [];
     for (const entry of entries) {
       let titleHits = 0;
@@ -48,10 +47,14 @@ export function createSearchIndex(articles) {
           everyWord = false;
           break;
         }
-        if (inTitle) titleHits++;
+        if (inTitle) {
+          titleHits++;
+        }
         bodyHits += inBody;
       }
-      if (everyWord) hits.push({ entry, titleHits, bodyHits });
+      if (everyWord) {
+        hits.push({ entry, titleHits, bodyHits });
+      }
     }
     hits.sort((a, b) => b.titleHits - a.titleHits || b.bodyHits - a.bodyHits || a.entry.order - b.entry.order);
     return hits.slice(0, limit).map((hit) => hit.entry.article);

@@ -237,6 +237,7 @@ export const REPLAY_BLOCK_TITLES = ['À la une en vidéo', 'Tous nos reportages'
  *   u / un / ue  undated: no dateTime, null, ""   q  category title arrives wrapped in double quotes
  *   s  uid sent as decimal text                   +N  second category N    x  no category at all
  */
+// prettier-ignore
 export const ARTICLE_SEEDS = [
   // Sport
   [15, 'v3 h3', 0, 'Football : le Club Étoile de Port-Soleil remporte la coupe régionale', 'Au terme d’une finale indécise, les Étoilés se sont imposés 2 buts à 1 devant plus de trois mille supporters.'],

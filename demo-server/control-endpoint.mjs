@@ -5,7 +5,7 @@ import {
   DEFAULT_SLOW_MS,
   MAX_DELAY_MS,
   SCENARIO_MODES,
-} from './scenario-state.mjs';
+} from './control-state.mjs';
 
 export const CONTROL_PREFIX = '/__control/';
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -34,11 +34,15 @@ function readJsonBody(req) {
         failed = true;
         reject(new ControlInputError(`Body larger than ${MAX_BODY_BYTES} bytes`, 413));
       }
-      if (!failed) chunks.push(chunk);
+      if (!failed) {
+        chunks.push(chunk);
+      }
     });
     req.on('error', reject);
     req.on('end', () => {
-      if (failed) return;
+      if (failed) {
+        return;
+      }
       const text = Buffer.concat(chunks).toString('utf8');
       try {
         resolve(JSON.parse(text));
@@ -72,6 +76,7 @@ function checkDelay(value, name) {
 }
 
 const SCENARIO_TARGETS = [...CONTENT_ENDPOINTS, 'all'];
+const MODE_ALIASES = { 'invalid-json': 'invalidJson' };
 
 const ACTIONS = {
   '/__control/scenario': {
@@ -79,11 +84,14 @@ const ACTIONS = {
     async run(req, target, state) {
       const body = await readObjectBody(req);
       const endpoint = checkEndpoint(body.endpoint, SCENARIO_TARGETS);
-      if (!SCENARIO_MODES.includes(body.mode)) {
-        throw new ControlInputError(`Unknown mode ${JSON.stringify(body.mode)}: expected one of ${SCENARIO_MODES.join(', ')}`);
+      const mode = MODE_ALIASES[body.mode] ?? body.mode;
+      if (!SCENARIO_MODES.includes(mode)) {
+        throw new ControlInputError(
+          `Unknown mode ${JSON.stringify(body.mode)}: expected one of ${SCENARIO_MODES.join(', ')}`,
+        );
       }
       const delayMs = body.delayMs === undefined ? DEFAULT_SLOW_MS : checkDelay(body.delayMs, 'delayMs');
-      state.setScenario(endpoint, body.mode, delayMs);
+      state.setScenario(endpoint, mode, delayMs);
       return state.describe();
     },
   },
@@ -92,7 +100,9 @@ const ACTIONS = {
     async run(req, target, state) {
       const body = await readObjectBody(req);
       const endpoint = checkEndpoint(body.endpoint, SCENARIO_TARGETS);
-      if (!('body' in body)) throw new ControlInputError('"body" is missing: give the JSON the endpoint must answer');
+      if (!('body' in body)) {
+        throw new ControlInputError('"body" is missing: give the JSON the endpoint must answer');
+      }
       state.setFixture(endpoint, body.body);
       return state.describe();
     },
@@ -108,8 +118,12 @@ const ACTIONS = {
   '/__control/requests': {
     method: 'GET',
     async run(req, target, state) {
+      // Without a query: the log of answered requests, oldest first. With ?endpoint=: counts per endpoint.
       const endpoint = target.params.get('endpoint');
-      return state.requestCounts(endpoint === null ? undefined : checkEndpoint(endpoint, COUNTED_ENDPOINTS));
+      if (endpoint === null) {
+        return state.requestLog();
+      }
+      return state.requestCounts(endpoint === 'all' ? undefined : checkEndpoint(endpoint, COUNTED_ENDPOINTS));
     },
   },
   '/__control/reset': {
@@ -130,7 +144,9 @@ export function createControlEndpoint({ state }) {
       req.resume();
       return sendJson(res, 403, { error: 'The control endpoint answers loopback callers only' });
     }
-    if (req.method === 'OPTIONS') return answerPreflight(req, res);
+    if (req.method === 'OPTIONS') {
+      return answerPreflight(req, res);
+    }
     const action = ACTIONS[target.path];
     if (!action) {
       req.resume();
@@ -143,7 +159,9 @@ export function createControlEndpoint({ state }) {
     try {
       return sendJson(res, 200, await action.run(req, target, state));
     } catch (error) {
-      if (!(error instanceof ControlInputError)) throw error;
+      if (!(error instanceof ControlInputError)) {
+        throw error;
+      }
       req.resume();
       return sendJson(res, error.status, { error: error.message }, error.status === 413 ? { Connection: 'close' } : {});
     }

@@ -4,7 +4,9 @@ export function createDelays() {
   const pending = new Set();
   return {
     wait(ms) {
-      if (!(ms > 0)) return Promise.resolve();
+      if (!(ms > 0)) {
+        return Promise.resolve();
+      }
       return new Promise((resolve) => {
         const timer = setTimeout(() => {
           pending.delete(timer);
@@ -15,7 +17,9 @@ export function createDelays() {
     },
     /** Drops every pending wait; the requests behind them are closed with their connections. */
     cancelAll() {
-      for (const timer of pending) clearTimeout(timer);
+      for (const timer of pending) {
+        clearTimeout(timer);
+      }
       pending.clear();
     },
   };

@@ -3,10 +3,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildContent } from './content-data.mjs';
 import { createControlEndpoint } from './control-endpoint.mjs';
+import { createControlState } from './control-state.mjs';
 import { createDelays } from './delays.mjs';
 import { createHostRouter } from './host-router.mjs';
 import { sendText } from './http-answers.mjs';
-import { createScenarioState } from './scenario-state.mjs';
 import { createSiteHost } from './site-host.mjs';
 import { createStaticApp } from './static-app.mjs';
 import { createVideoHost } from './video-host.mjs';
@@ -31,7 +31,7 @@ export async function startDemoServer({
   appDir = DEFAULT_APP_DIR,
   log = process.env.DEMO_SERVER_LOG === '1',
 } = {}) {
-  const state = createScenarioState();
+  const state = createControlState();
   const delays = createDelays();
   let content;
   // Built on first use, once the port is known: every address in the content carries it.
@@ -48,11 +48,16 @@ export async function startDemoServer({
 
   const server = http.createServer((req, res) => {
     const startedAt = performance.now();
-    if (log) res.on('finish', () => logLine(req, res, startedAt));
+    if (log) {
+      res.on('finish', () => logLine(req, res, startedAt));
+    }
     route(req, res).catch((error) => {
       console.error(`demo-server: ${req.method} ${req.url} failed:`, error);
-      if (!res.headersSent) sendText(res, 500, 'Internal error of the demo server');
-      else res.destroy();
+      if (!res.headersSent) {
+        sendText(res, 500, 'Internal error of the demo server');
+      } else {
+        res.destroy();
+      }
     });
   });
 

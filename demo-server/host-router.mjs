@@ -16,16 +16,25 @@ export function createHostRouter({ site, videoHost, staticApp, control, state, d
 
   return async function route(req, res) {
     const target = parseRequestTarget(req.url);
-    if (target.path.startsWith(CONTROL_PREFIX)) return control(req, res, target);
+    if (target.path.startsWith(CONTROL_PREFIX)) {
+      return control(req, res, target);
+    }
+    state.logRequest(req, res);
 
     const host = hostnameOf(req.headers.host);
-    if (APP_HOSTS.has(host)) return staticApp(req, res, target);
+    if (APP_HOSTS.has(host)) {
+      return staticApp(req, res, target);
+    }
 
     const answer = channelHosts.get(host);
-    if (!answer) return sendText(res, 404, 'Unknown host');
+    if (!answer) {
+      return sendText(res, 404, 'Unknown host');
+    }
     allowAnyOrigin(res);
     await delays.wait(state.globalDelayMs);
-    if (req.method === 'OPTIONS') return answerPreflight(req, res);
+    if (req.method === 'OPTIONS') {
+      return answerPreflight(req, res);
+    }
     return answer(req, res, target);
   };
 }

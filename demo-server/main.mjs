@@ -1,31 +1,46 @@
-// node demo-server/main.mjs — the demo channel for development and tests (DEMO_PORT, default 8300).
+// The demo channel for development and tests: `node demo-server/main.mjs` (port from DEMO_PORT, default 8300).
+// Scripts and tests import startDemoServer from here or from demo-server.mjs and run it in-process.
+import { realpathSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { DEFAULT_PORT, startDemoServer } from './demo-server.mjs';
 
-const portText = process.env.DEMO_PORT ?? String(DEFAULT_PORT);
-const port = Number(portText);
-if (!/^\d+$/.test(portText) || port > 65535) {
-  console.error(`demo-server: DEMO_PORT must be a port number, not "${portText}"`);
-  process.exit(1);
+export { DEFAULT_APP_DIR, DEFAULT_PORT, startDemoServer } from './demo-server.mjs';
+
+function portFromEnvironment() {
+  const text = process.env.DEMO_PORT ?? String(DEFAULT_PORT);
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) {
+    console.error(`demo-server: DEMO_PORT must be a port number, not "${text}"`);
+    process.exit(1);
+  }
+  return port;
 }
 
-let server;
-try {
-  server = await startDemoServer({ port });
-} catch (error) {
-  const reason = error.code === 'EADDRINUSE' ? `port ${port} is already in use (set DEMO_PORT)` : error.message;
-  console.error(`demo-server: cannot start: ${reason}`);
-  process.exit(1);
-}
-
-console.log(`Demo channel ready:
+async function runFromCommandLine() {
+  const port = portFromEnvironment();
+  let server;
+  try {
+    server = await startDemoServer({ port });
+  } catch (error) {
+    const reason = error.code === 'EADDRINUSE' ? `port ${port} is already in use (set DEMO_PORT)` : error.message;
+    console.error(`demo-server: cannot start: ${reason}`);
+    process.exit(1);
+  }
+  console.log(`Demo channel ready:
   app         ${server.appOrigin}/
   site        ${server.siteOrigin}/index.php?id=926
   video host  ${server.videoHostOrigin}/?v=VID_0001
   control     ${server.origin}/__control/requests`);
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.once(signal, async () => {
-    await server.close();
-    process.exit(0);
-  });
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, async () => {
+      await server.close();
+      process.exit(0);
+    });
+  }
+}
+
+const startedDirectly = process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url);
+if (startedDirectly) {
+  await runFromCommandLine();
 }

@@ -21,7 +21,9 @@ function shapeOf(kind, width, height, colour) {
   const cx = width / 2;
   const cy = height * 0.44;
   const r = Math.min(width, height) * 0.22;
-  if (kind === 0) return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${colour}"/>`;
+  if (kind === 0) {
+    return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${colour}"/>`;
+  }
   if (kind === 1) {
     const points = [
       [cx, cy - r],
@@ -57,7 +59,11 @@ function sideOf(text, fallback) {
 }
 
 function sendPicture(res, name, params) {
-  const svg = renderPicture(name, sideOf(params.get('w'), DEFAULT_SIZE.width), sideOf(params.get('h'), DEFAULT_SIZE.height));
+  const svg = renderPicture(
+    name,
+    sideOf(params.get('w'), DEFAULT_SIZE.width),
+    sideOf(params.get('h'), DEFAULT_SIZE.height),
+  );
   sendBody(res, 200, 'image/svg+xml', svg, { 'Cache-Control': FOREVER });
 }
 
@@ -68,8 +74,10 @@ function sendPicture(res, name, params) {
 export function answerPicture(req, res, target, state) {
   const generated = /^\/pictures\/([^/]+)\.svg$/.exec(target.path);
   const uploaded = /^\/fileadmin\/(?:[^?#]*\/)?([^/]+)\.(?:jpe?g|png)$/i.exec(target.path);
-  if (!generated && !uploaded) return false;
-  state.count('picture');
+  if (!generated && !uploaded) {
+    return false;
+  }
+  state.count('picture', req);
   const name = (generated ?? uploaded)[1];
   if (!PICTURE_NAME.test(name)) {
     sendText(res, 404, 'Unknown picture');

@@ -8,7 +8,9 @@ export function parseRequestTarget(rawTarget = '/') {
     target = afterScheme === -1 ? '/' : target.slice(afterScheme);
   }
   const hashAt = target.indexOf('#');
-  if (hashAt !== -1) target = target.slice(0, hashAt);
+  if (hashAt !== -1) {
+    target = target.slice(0, hashAt);
+  }
   const queryAt = target.indexOf('?');
   const path = queryAt === -1 ? target : target.slice(0, queryAt);
   const query = queryAt === -1 ? '' : target.slice(queryAt + 1);

@@ -28,7 +28,10 @@ function request(port, { host, path: target, method = 'GET', headers = {}, body 
 
 export async function startTestServer(options = {}) {
   const server = await startDemoServer({ port: 0, host: '127.0.0.1', log: false, ...options });
-  const send = (host) => (target, init = {}) => request(server.port, { host, path: target, ...init });
+  const send =
+    (host) =>
+    (target, init = {}) =>
+      request(server.port, { host, path: target, ...init });
   return {
     ...server,
     site: send('site.localhost'),

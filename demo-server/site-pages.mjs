@@ -46,19 +46,31 @@ const SUBMISSION_FORM = page(
 function siteHome(content) {
   const latest = content.feeds.get('949').blocks[0].news;
   const items = latest.map((a) => `<li><a href="${escapeHtml(a.link)}">${a.title}</a></li>`).join('\n');
-  return page('Le site de la chaîne', `<h1>Les dernières infos</h1>\n<ul>\n${items}\n</ul>\n<p><a href="/mentions-legales/">Mentions légales</a></p>`);
+  return page(
+    'Le site de la chaîne',
+    `<h1>Les dernières infos</h1>\n<ul>\n${items}\n</ul>\n<p><a href="/mentions-legales/">Mentions légales</a></p>`,
+  );
 }
 
 function articlePage(article) {
   const author = article.author?.name ? `<p>Par ${escapeHtml(article.author.name)}</p>` : '';
-  return page(article.title.replace(/&amp;/g, '&'), `<article><h1>${article.title}</h1>\n${author}\n${article.fullContent}</article>`);
+  return page(
+    article.title.replace(/&amp;/g, '&'),
+    `<article><h1>${article.title}</h1>\n${author}\n${article.fullContent}</article>`,
+  );
 }
 
 /** The HTML of one of the site's own pages, or undefined when the path is none of them. */
 export function sitePageFor(path, getContent) {
-  if (path === '/mentions-legales/' || path === '/mentions-legales') return LEGAL_NOTICE;
-  if (path === '/formulaire' || path === '/formulaire/') return SUBMISSION_FORM;
-  if (path === '/' || path === '/index.html') return siteHome(getContent());
+  if (path === '/mentions-legales/' || path === '/mentions-legales') {
+    return LEGAL_NOTICE;
+  }
+  if (path === '/formulaire' || path === '/formulaire/') {
+    return SUBMISSION_FORM;
+  }
+  if (path === '/' || path === '/index.html') {
+    return siteHome(getContent());
+  }
 
   const social = /^\/social\/([a-z0-9-]{1,40})\/?$/.exec(path);
   if (social) {

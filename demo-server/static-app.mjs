@@ -29,7 +29,21 @@ const CONTENT_TYPES = {
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.xml', '.svg', '.ico', '.ttf', '.wasm']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.xml',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.wasm',
+]);
 /** Angular's output names: main-5XK7ZQ2M.js, chunk-ABCD1234.js, styles-Q2W3E4R5.css. */
 const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
 const NOT_BUILT = 'App not built: run npm start';
@@ -41,14 +55,20 @@ export function acceptsGzip(header = '') {
     const [coding, ...options] = part.trim().split(';');
     const q = options.map((o) => o.trim()).find((o) => o.startsWith('q='));
     const accepted = q === undefined || Number(q.slice(2)) > 0;
-    if (coding === 'gzip') return accepted;
-    if (coding === '*') star = accepted;
+    if (coding === 'gzip') {
+      return accepted;
+    }
+    if (coding === '*') {
+      star = accepted;
+    }
   }
   return star;
 }
 
 function cachePolicyOf(filePath) {
-  if (HASHED_NAME.test(path.basename(filePath))) return 'public, max-age=31536000, immutable';
+  if (HASHED_NAME.test(path.basename(filePath))) {
+    return 'public, max-age=31536000, immutable';
+  }
   return 'no-cache';
 }
 
@@ -70,7 +90,9 @@ export function createStaticApp(appDir) {
 
   async function loadEntry(filePath, fileStat) {
     const known = files.get(filePath);
-    if (known && known.mtimeMs === fileStat.mtimeMs && known.size === fileStat.size) return known;
+    if (known && known.mtimeMs === fileStat.mtimeMs && known.size === fileStat.size) {
+      return known;
+    }
     const entry = {
       mtimeMs: fileStat.mtimeMs,
       size: fileStat.size,
@@ -91,7 +113,9 @@ export function createStaticApp(appDir) {
       ETag: entry.etag,
     };
     const compressible = COMPRESSIBLE.has(extension) && entry.body.length > 0;
-    if (compressible) headers.Vary = 'Accept-Encoding';
+    if (compressible) {
+      headers.Vary = 'Accept-Encoding';
+    }
     if (req.headers['if-none-match'] === entry.etag) {
       res.writeHead(304, headers);
       return res.end();
@@ -110,13 +134,19 @@ export function createStaticApp(appDir) {
   async function sendIndex(req, res) {
     const indexPath = path.join(root, 'index.html');
     const indexStat = await statOrNull(indexPath);
-    if (!indexStat?.isFile()) return sendText(res, 503, NOT_BUILT);
+    if (!indexStat?.isFile()) {
+      return sendText(res, 503, NOT_BUILT);
+    }
     return sendFile(req, res, indexPath, indexStat);
   }
 
   return async function serveApp(req, res, target) {
-    if (!isReadMethod(req.method)) return sendText(res, 405, `${req.method} is not served here`, { Allow: 'GET, HEAD' });
-    if (!(await statOrNull(root))?.isDirectory()) return sendText(res, 503, NOT_BUILT);
+    if (!isReadMethod(req.method)) {
+      return sendText(res, 405, `${req.method} is not served here`, { Allow: 'GET, HEAD' });
+    }
+    if (!(await statOrNull(root))?.isDirectory()) {
+      return sendText(res, 503, NOT_BUILT);
+    }
 
     let decoded;
     try {
@@ -130,13 +160,19 @@ export function createStaticApp(appDir) {
     }
 
     const fileStat = await statOrNull(filePath);
-    if (fileStat?.isFile()) return sendFile(req, res, filePath, fileStat);
+    if (fileStat?.isFile()) {
+      return sendFile(req, res, filePath, fileStat);
+    }
     if (fileStat?.isDirectory()) {
       const indexPath = path.join(filePath, 'index.html');
       const indexStat = await statOrNull(indexPath);
-      if (indexStat?.isFile()) return sendFile(req, res, indexPath, indexStat);
+      if (indexStat?.isFile()) {
+        return sendFile(req, res, indexPath, indexStat);
+      }
     }
-    if (path.posix.extname(decoded) === '') return sendIndex(req, res);
+    if (path.posix.extname(decoded) === '') {
+      return sendIndex(req, res);
+    }
     return sendText(res, 404, 'Not found');
   };
 }

@@ -29,9 +29,11 @@ ${renderPicture(videoId, 1280, 720)}
 }
 
 function answerPlayerPage(req, res, target, state) {
-  state.count('player');
+  state.count('player', req);
   const videoId = target.params.get('v') ?? '';
-  if (!VIDEO_ID.test(videoId)) return sendText(res, 400, 'Invalid video id: expected capital letters, digits, "_" or "-"');
+  if (!VIDEO_ID.test(videoId)) {
+    return sendText(res, 400, 'Invalid video id: expected capital letters, digits, "_" or "-"');
+  }
   sendHtml(res, 200, playerPage(videoId), { 'Content-Security-Policy': PLAYER_PAGE_POLICY });
 }
 
@@ -44,9 +46,13 @@ const ROUTES = new Map([['/', { methods: ['GET', 'HEAD'], answer: answerPlayerPa
 export function createVideoHost({ state }) {
   return async function answerVideoHost(req, res, target) {
     const route = ROUTES.get(target.path);
-    if (!route) return sendText(res, 404, 'Unknown video host address');
+    if (!route) {
+      return sendText(res, 404, 'Unknown video host address');
+    }
     if (!route.methods.includes(req.method)) {
-      return sendText(res, 405, `${req.method} is not served here`, { Allow: [...route.methods, 'OPTIONS'].join(', ') });
+      return sendText(res, 405, `${req.method} is not served here`, {
+        Allow: [...route.methods, 'OPTIONS'].join(', '),
+      });
     }
     return route.answer(req, res, target, state);
   };
