@@ -1,17 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenu,
-  MenuController,
-} from '@ionic/angular';
+import { IonContent, IonIcon, IonMenu, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline, construct, glasses, informationCircle, mail, megaphone, rainy } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -28,7 +17,7 @@ export interface MenuEntry {
 /** The full-screen side menu: the secondary screens and the legal notice. */
 @Component({
   selector: 'app-side-menu',
-  imports: [IonMenu, IonContent, IonList, IonListHeader, IonItem, IonIcon, IonLabel, IonFab, IonFabButton],
+  imports: [IonMenu, IonContent, IonIcon],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
