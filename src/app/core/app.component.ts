@@ -23,8 +23,7 @@ import { NavigationService } from './navigation.service';
 import { AppPreferencesService } from './preferences/app-preferences.service';
 import { shellFlagsFor } from './shell-flags';
 
-export const OFFLINE_MESSAGE =
-  "Une erreur s'est produite durant le chargement de cette page. Vérifier votre connexion";
+export const OFFLINE_MESSAGE = "Une erreur s'est produite durant le chargement de cette page. Vérifier votre connexion";
 
 /** Priority of the root's back key handler; screens and overlays register higher ones to take over. */
 const ROOT_BACK_PRIORITY = 10;

@@ -32,7 +32,11 @@ describe('HttpService', () => {
 
   afterEach(() => backend.verify());
 
-  async function answer<T>(call: Observable<T>, url: string, respond: (request: ReturnType<typeof backend.expectOne>) => void) {
+  async function answer<T>(
+    call: Observable<T>,
+    url: string,
+    respond: (request: ReturnType<typeof backend.expectOne>) => void,
+  ) {
     const result = firstValueFrom(call);
     respond(backend.expectOne(url));
     return result;

@@ -153,4 +153,3 @@ function errorMessage(error: unknown): string {
   }
   return String(error);
 }
-

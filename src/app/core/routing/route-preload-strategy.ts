@@ -32,7 +32,10 @@ export class RoutePreloadStrategy implements PreloadingStrategy {
   }
 
   preLoadRoute(name: string): void {
-    this.routes.get(name)?.load().subscribe({ error: () => undefined });
+    this.routes
+      .get(name)
+      ?.load()
+      .subscribe({ error: () => undefined });
   }
 }
 

@@ -6,7 +6,10 @@ import { HeaderControlService } from '../../core/header-control.service';
 @Component({
   selector: 'app-info',
   imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>Informations</h1><p>Bientôt disponible.</p></ion-content>`,
+  template: `<ion-content class="ion-padding"
+    ><h1>Informations</h1>
+    <p>Bientôt disponible.</p></ion-content
+  >`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoPage {

@@ -6,7 +6,10 @@ import { HeaderControlService } from '../../core/header-control.service';
 @Component({
   selector: 'app-direct',
   imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>Direct</h1><p>Bientôt disponible.</p></ion-content>`,
+  template: `<ion-content class="ion-padding"
+    ><h1>Direct</h1>
+    <p>Bientôt disponible.</p></ion-content
+  >`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DirectPage {

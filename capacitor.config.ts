@@ -1,0 +1,11 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+/** The native shell around the production web build (`npx ng build`, then `npx cap add android`). */
+const config: CapacitorConfig = {
+  appId: 'example.channel.app',
+  appName: 'La chaîne',
+  webDir: 'dist/app/browser',
+  android: { allowMixedContent: false },
+};
+
+export default config;
