@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonSearchbar, SearchbarCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
@@ -18,6 +18,8 @@ import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.c
 import { latestAnswers } from './latest-answers';
 import { buildSearchQuery } from './search-query';
 
+const SEARCH_FIELD_NAME = 'Rechercher des articles';
+
 /** Keyword search over the channel's articles: the dated matches as list rows. */
 @Component({
   selector: 'app-search-result',
@@ -34,6 +36,7 @@ export class SearchResultPage extends ScrollHandler {
   private readonly searchTemplate = inject(ENVIRONMENT).endpoint.search;
   private readonly notifier = ownerNotifier();
   private readonly fieldChanges = new Subject<string>();
+  private readonly searchField = viewChild(IonSearchbar);
 
   /** The dated articles of the last answer; undefined before the first search and after a failed one. */
   readonly searchContent = signal<readonly NewsInfo[] | undefined>(undefined);
@@ -45,6 +48,7 @@ export class SearchResultPage extends ScrollHandler {
       this.http.getSearch(buildSearchQuery(this.searchTemplate, keyword)),
     );
     this.eventService.subscribe(answers, this.notifier, (answer) => this.searchContent.set(filterNews(answer)));
+    afterNextRender(() => this.nameSearchInput());
   }
 
   ionViewWillEnter(): void {
@@ -58,5 +62,12 @@ export class SearchResultPage extends ScrollHandler {
 
   hideKeyBoard(): void {
     this.keyboard.hide().catch((error: unknown) => this.log.warn('keyboard not hidden', error));
+  }
+
+  /** The field's own input carries a fixed English name; screen readers get the French one. */
+  private nameSearchInput(): void {
+    void this.searchField()
+      ?.getInputElement()
+      .then((input) => input.setAttribute('aria-label', SEARCH_FIELD_NAME));
   }
 }
