@@ -74,16 +74,25 @@ test.describe('article screen', () => {
     await demo.fixture('article', withVideo());
     await openArticle(page);
     const frame = screen(page).locator('app-frame iframe');
-    await expect(frame).toHaveAttribute(
-      'src',
-      `https://videohost.localhost/?v=VID_0042&playsinline=1&REFERER=${SITE}`,
-    );
+    await expect(frame).toHaveAttribute('src', `https://videohost.localhost/?v=VID_0042&playsinline=1&REFERER=${SITE}`);
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
     await expect(page.frameLocator('app-frame iframe').getByText('Lecture de la vidéo VID_0042')).toBeVisible();
     await expect(screen(page).locator('.cover img')).toHaveCount(0);
     // The loading indicator is dismissed as soon as it has been presented.
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/article-video.png` });
+  });
+
+  test('a sample article gets the site address on its first relative picture, which then loads', async ({ page }) => {
+    await openApp(page, { platform: 'ios', path: 'article;id=18240;displayDate=true' });
+    const picture = screen(page).locator('.body img').first();
+    await expect(picture).toHaveAttribute('src', /^http:\/\/site\.localhost:8300\/fileadmin\//);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await picture.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/article-sample-body.png` });
   });
 
   test('an article without a video shows its cover picture and no frame', async ({ page, demo }) => {
