@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+import { device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+
+const SITE = 'http://site.localhost:8300';
+const HOUR = 3_600_000;
+
+function article(uid: number, dated = true) {
+  return {
+    uid,
+    title: `Article numéro ${uid} du fil`,
+    dateTime: dated ? '2023-03-05T18:07:00Z' : null,
+    img: `${SITE}/pictures/home-${uid}.svg?w=800&h=450`,
+    categories: [{ uid: 1, title: '"Société"' }],
+  };
+}
+
+/** Two blocks of three dated articles, with an undated one in each and a block of undated ones only. */
+const TWO_BLOCKS = {
+  blocks: [
+    { news: [article(101), article(102), article(901, false), article(103)] },
+    { news: [article(904, false), article(905, false)] },
+    { news: [article(201), article(202), article(203), article(902, false)] },
+  ],
+};
+const OTHER_FEED = { blocks: [{ news: [article(301), article(302)] }] };
+
+/** The URL of `route`, with or without the query the app was opened with. */
+const at = (route: string) => new RegExp(`${route}(\\?.*)?$`);
+
+const cards = (page: Page) => page.locator('app-home app-video-preview a');
+
+/** The home screen, past the consent screen that Android opens at first start. */
+async function openHome(page: Page, platform: 'android' | 'ios' | 'web' = 'ios'): Promise<void> {
+  await openApp(page, { platform, path: 'home' });
+  if (platform === 'android') {
+    await page.getByRole('button', { name: 'ACCEPTER' }).click();
+  }
+  await expect(page).toHaveURL(at('/home'));
+}
+
+async function shownUids(page: Page): Promise<string[]> {
+  return cards(page).evaluateAll((links) =>
+    links.map((link) => /id=(\d+)/.exec(link.getAttribute('href') ?? '')?.[1] ?? '?'),
+  );
+}
+
+test.describe('home feed', () => {
+  test('shows each block as a lead card then rows, and leaves out undated articles', async ({ page, demo }) => {
+    await demo.fixture('home', TWO_BLOCKS);
+    await openHome(page);
+    await expect(cards(page)).toHaveCount(6);
+    expect(await shownUids(page)).toEqual(['101', '102', '103', '201', '202', '203']);
+    const layouts = await cards(page).evaluateAll((links) =>
+      links.map((link) => ['lead', 'reduced-lead', 'row'].find((name) => link.classList.contains(name))),
+    );
+    expect(layouts).toEqual(['lead', 'row', 'row', 'lead', 'row', 'row']);
+    await expect(cards(page).first()).toContainText('Société');
+    await expect(cards(page).first()).toContainText('05/03/2023 à 14:07');
+    const lead = page.locator('app-home img[fetchpriority="high"]');
+    await expect(lead).toHaveCount(1);
+    await expect(cards(page).nth(1).locator('img')).toHaveAttribute('loading', 'lazy');
+  });
+
+  test('a tapped card opens its article with the publication line', async ({ page, demo }) => {
+    await demo.fixture('home', TWO_BLOCKS);
+    await openHome(page);
+    await cards(page).nth(1).click();
+    await expect(page).toHaveURL(at('/article;id=102;displayDate=true'));
+  });
+
+  test('reloads by the hour during the first visit only', async ({ page, demo }) => {
+    await page.clock.install();
+    await openHome(page);
+    await expect(cards(page).first()).toBeVisible();
+    await expect.poll(async () => (await demo.requests('home')).home ?? 0).toBe(1);
+
+    await page.clock.runFor(HOUR);
+    await expect.poll(async () => (await demo.requests('home')).home ?? 0).toBe(2);
+
+    await page.getByRole('button', { name: 'Replay' }).click();
+    await expect(page).toHaveURL(at('/replay'));
+    await page.getByRole('button', { name: 'Accueil' }).click();
+    await expect(page).toHaveURL(at('/home'));
+    await page.clock.runFor(2 * HOUR);
+    // Give a stray reload the time to reach the server before counting.
+    await page.evaluate(() => fetch('/__control/requests?endpoint=home').then((r) => r.text()));
+    expect((await demo.requests('home')).home ?? 0).toBe(2);
+  });
+
+  test('reloads on every return to the foreground and clears the cache after each answer on Android', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page, 'android');
+    await expect(cards(page).first()).toBeVisible();
+    await expect.poll(() => device(page).read('cacheClears')).toBe(1);
+    await device(page).call('sendToBackground');
+    await device(page).call('returnToForeground');
+    await expect.poll(async () => (await demo.requests('home')).home ?? 0).toBe(2);
+    await expect.poll(() => device(page).read('cacheClears')).toBe(2);
+  });
+
+  test('pull-to-refresh closes at once and the list changes when the answer comes', async ({ page, demo }) => {
+    await demo.fixture('home', TWO_BLOCKS);
+    await openHome(page);
+    await expect(cards(page)).toHaveCount(6);
+    await demo.fixture('home', OTHER_FEED);
+    await demo.scenario('home', 'slow', 1_500);
+
+    await pullToRefresh(page);
+    await expect.poll(async () => (await demo.requests('home')).home ?? 0).toBe(2);
+    // The answer is still on its way: the control has closed already.
+    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/, { timeout: 1_000 });
+    expect(await shownUids(page)).toEqual(['101', '102', '103', '201', '202', '203']);
+    await expect.poll(() => shownUids(page)).toEqual(['301', '302']);
+  });
+
+  test('a failed reload keeps the feed on screen', async ({ page, demo }) => {
+    await demo.fixture('home', TWO_BLOCKS);
+    await openHome(page);
+    await expect(cards(page)).toHaveCount(6);
+    await demo.scenario('home', 'error500');
+    await device(page).call('sendToBackground');
+    await device(page).call('returnToForeground');
+    await expect.poll(async () => (await demo.requests('home')).home ?? 0).toBe(2);
+    await expect(cards(page)).toHaveCount(6);
+  });
+
+  test('a failed first load shows a friendly empty state whose retry loads the feed', async ({ page, demo }) => {
+    await demo.scenario('home', 'error500');
+    await openHome(page);
+    await expect(page.getByText('Aucun article pour le moment.')).toBeVisible();
+    await demo.scenario('home', 'normal');
+    await demo.fixture('home', OTHER_FEED);
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(page.getByText('Aucun article pour le moment.')).toHaveCount(0);
+  });
+
+  test('is kept alive while another tab is shown', async ({ page }) => {
+    await openHome(page);
+    await expect(cards(page).first()).toBeVisible();
+    await page.locator('app-home').evaluate((element) => element.setAttribute('data-kept', 'yes'));
+    await page.getByRole('button', { name: 'Replay' }).click();
+    await expect(page).toHaveURL(at('/replay'));
+    await page.getByRole('button', { name: 'Accueil' }).click();
+    await expect(page).toHaveURL(at('/home'));
+    await expect(page.locator('app-home')).toHaveAttribute('data-kept', 'yes');
+    await expect(page.locator('app-home')).toHaveCount(1);
+  });
+
+  test('has no serious accessibility violation; screenshots', async ({ page, demo }) => {
+    await demo.fixture('home', TWO_BLOCKS);
+    await openHome(page);
+    await expect(cards(page)).toHaveCount(6);
+    await expect(cards(page).first()).toHaveCSS('opacity', '1');
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: '/tmp/shots/home-portrait.png' });
+  });
+});
+
+/** Drags the feed down with touch events, as a finger does. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const content = page.locator('app-home ion-content');
+  const box = await content.boundingBox();
+  if (!box) {
+    throw new Error('home content not laid out');
+  }
+  const x = box.x + box.width / 2;
+  const startY = box.y + 120;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', startY);
+  for (let step = 1; step <= 20; step += 1) {
+    await touch('touchMove', startY + step * 15);
+  }
+  await touch('touchEnd', startY + 300);
+  await session.detach();
+}
