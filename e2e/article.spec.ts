@@ -95,6 +95,18 @@ test.describe('article screen', () => {
     await page.screenshot({ path: `${SHOTS}/article-sample-body.png` });
   });
 
+  test('in landscape the video takes the whole screen', async ({ page, demo }) => {
+    await demo.fixture('article', withVideo());
+    await openArticle(page);
+    const frame = screen(page).locator('app-frame iframe');
+    await expect(frame).toBeVisible();
+    await page.setViewportSize({ width: 844, height: 390 });
+    expect(await device(page).call('rotate', 'landscape')).toBe(true);
+    await expect.poll(async () => frame.boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/article-video-landscape.png` });
+  });
+
   test('an article without a video shows its cover picture and no frame', async ({ page, demo }) => {
     await demo.fixture('article', article());
     await openArticle(page);

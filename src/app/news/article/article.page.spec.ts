@@ -11,6 +11,7 @@ import { HeaderControlService } from '../../core/header-control.service';
 import { FakeLog } from '../../core/testing/fake-log';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
+import { PLATFORM_INFO } from '../../platform/platform-info';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
 import { SHARE } from '../../platform/share-port';
 import { ArticlePage } from './article.page';
@@ -30,7 +31,12 @@ function createScreen(record: NewsInfo | undefined, params: Record<string, strin
   const feeds: Subject<unknown>[] = [];
   const resume$ = new Subject<void>();
   const log = new FakeLog();
-  const orientation = { unlock: vi.fn(async () => undefined), lockPortrait: vi.fn(async () => undefined) };
+  const orientation = {
+    unlock: vi.fn(async () => undefined),
+    lockPortrait: vi.fn(async () => undefined),
+    currentType: async () => 'portrait-primary',
+    changes$: new Subject<string>(),
+  };
   const controlHeader = vi.fn();
   const getArticleById = vi.fn((id: string, displayDate: boolean) =>
     of<NewsInfo | undefined>({ ...withVideo, displayDate }),
@@ -43,6 +49,7 @@ function createScreen(record: NewsInfo | undefined, params: Record<string, strin
       { provide: APP_LOG, useValue: log },
       { provide: APP_LIFECYCLE, useValue: { resume$, onBackButton: () => () => undefined } },
       { provide: SCREEN_ORIENTATION, useValue: orientation },
+      { provide: PLATFORM_INFO, useValue: { name: 'ios', ready: async () => undefined } },
       { provide: SHARE, useValue: { share } },
       { provide: HeaderControlService, useValue: { controlHeader } },
       {

@@ -15,6 +15,7 @@ import { ScrollHandler } from '../../core/scroll-handler';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
+import { landscapeState } from '../../shell/landscape-state';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { FrameComponent } from '../../video/frame/frame.component';
 import { CategorieService } from '../categorie.service';
@@ -65,6 +66,8 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
    * history below another article would otherwise play that article's video too, hidden.
    */
   protected readonly shown = signal(false);
+  /** In landscape the header leaves the layout and the video takes the whole screen. */
+  protected readonly landscape = landscapeState();
   interval: ReturnType<typeof setInterval> | undefined;
 
   private record: NewsInfo | undefined;
