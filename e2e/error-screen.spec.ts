@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { device, expect, openApp, test } from './support';
+
+const MESSAGE = "Une erreur s'est produite durant le chargement de cette page. Vérifier votre connexion";
+const at = (route: string) => new RegExp(`${route}(\\?.*)?$`);
+const errorModals = (page: Page) => page.locator('ion-modal app-error');
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name });
+
+async function openHomeOnAndroid(page: Page): Promise<void> {
+  await openApp(page, { platform: 'android', path: 'home' });
+  await page.getByRole('button', { name: 'ACCEPTER' }).click();
+  await expect(page).toHaveURL(at('/home'));
+}
+
+test.describe('error screen', () => {
+  test('offline on a phone: one error screen over the opened screen, removed at the next navigation online', async ({
+    page,
+  }) => {
+    await openHomeOnAndroid(page);
+    await device(page).call('setOnline', false);
+    await tab(page, 'Replay').click();
+    await expect(page).toHaveURL(at('/replay'));
+    await expect(errorModals(page)).toHaveCount(1);
+    await expect(errorModals(page).getByText(MESSAGE)).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/error-modal.png' });
+
+    await tab(page, 'Direct').click();
+    await expect(page).toHaveURL(at('/direct'));
+    await expect(errorModals(page)).toHaveCount(1);
+
+    await device(page).call('setOnline', true);
+    await expect(errorModals(page)).toHaveCount(1);
+    await errorModals(page).getByRole('button', { name: 'Réessayer' }).click();
+    // The button opens the route whose opening found the phone offline.
+    await expect(errorModals(page)).toHaveCount(0);
+    await expect(page).toHaveURL(at('/replay'));
+  });
+
+  test('retrying while still offline keeps the error screen', async ({ page }) => {
+    await openHomeOnAndroid(page);
+    await device(page).call('setOnline', false);
+    await tab(page, 'Replay').click();
+    await expect(errorModals(page)).toHaveCount(1);
+    await errorModals(page).getByRole('button', { name: 'Réessayer' }).click();
+    await expect(errorModals(page)).toHaveCount(1);
+    await expect(page).toHaveURL(at('/replay'));
+  });
+
+  test('offline in a desktop browser: no error screen', async ({ page }) => {
+    await openApp(page, { platform: 'web', path: 'home' });
+    await expect(page).toHaveURL(at('/home'));
+    await device(page).call('setOnline', false);
+    await tab(page, 'Replay').click();
+    await expect(page).toHaveURL(at('/replay'));
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('as the route "/error" it has no message and its button leads nowhere', async ({ page }) => {
+    await openApp(page, { platform: 'ios', path: 'error' });
+    await expect(page).toHaveURL(at('/error'));
+    const screen = page.locator('app-error');
+    await expect(screen.getByRole('alert')).toHaveText('');
+    await screen.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page).toHaveURL(at('/error'));
+  });
+});
