@@ -73,7 +73,15 @@ try {
       .locator('.swiper-pagination-bullet')
       .nth(i)
       .and(frame.locator('.swiper-pagination-bullet-active'))
-      .waitFor({ timeout: SWIPE_TIMEOUT_MS });
+      .waitFor({ timeout: SWIPE_TIMEOUT_MS })
+      .catch(async (error) => {
+        const active = await frame
+          .locator('.swiper-pagination-bullet-active')
+          .evaluate((bullet) => [...bullet.parentElement.children].indexOf(bullet));
+        throw new Error(`swipe ${i} did not land (active slide ${active}, at ${page.url()}): ${error.message}`);
+      });
+    // Let the slide animation (300 ms) finish before the next swipe, as a person would.
+    await page.waitForTimeout(400);
     swipes++;
   }
   const elapsed = Date.now() - started;
