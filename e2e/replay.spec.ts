@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+import { device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
 
 const PICTURES = 'http://site.localhost:8300/pictures';
 const report = (uid: number) => ({
@@ -85,6 +85,25 @@ test.describe('replay screen', () => {
     await page.mouse.up();
     await expect(lower.locator('.swiper-pagination-bullet').nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
     await expectArrows(lower, { previous: true, next: true });
+  });
+
+  test('sliders rebuilt by a reload while another tab is shown still slide when the screen comes back', async ({
+    page,
+  }) => {
+    await openReplay(page);
+    await page.getByRole('button', { name: 'Accueil' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    const reloaded = page.waitForResponse((response) => response.url().includes('id=930'));
+    await device(page).call('returnToForeground');
+    await reloaded;
+
+    await page.getByRole('button', { name: 'Replay' }).click();
+    const lower = page.locator('app-replay .slider-frame').nth(1);
+    await expectArrows(lower, { previous: false, next: true });
+    await arrows(lower).next.click();
+    await expect(lower.locator('.swiper-pagination-bullet').nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+    const slide = lower.locator('.swiper-slide').nth(1);
+    await expect.poll(async () => Math.round((await slide.boundingBox())!.x)).toBe(0);
   });
 
   test('tapping a card opens the article without its publication line', async ({ page }) => {
