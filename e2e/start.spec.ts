@@ -6,7 +6,8 @@ test.describe('first start', () => {
     await expect(page).toHaveURL(/\/intro$/);
     await expect.poll(() => device(page).call('preferences')).toMatchObject({ hasReadCgu: 'true' });
 
-    await page.reload();
+    // A second start of the same phone: the app opens at its start address again.
+    await openApp(page, { platform: 'android' });
     await expect(page).toHaveURL(/\/home/);
     await expect(page.getByRole('button', { name: 'ACCEPTER' })).toHaveCount(0);
   });
