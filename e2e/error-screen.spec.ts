@@ -23,6 +23,13 @@ test.describe('error screen', () => {
     await expect(page).toHaveURL(at('/replay'));
     await expect(errorModals(page)).toHaveCount(1);
     await expect(errorModals(page).getByText(MESSAGE)).toBeVisible();
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        const root = target?.getRootNode();
+        return !(root instanceof ShadowRoot && root.host.tagName === 'ION-MODAL') || animation.playState !== 'running';
+      }),
+    );
     await page.screenshot({ path: '/tmp/shots/error-modal.png' });
 
     await tab(page, 'Direct').click();

@@ -9,6 +9,7 @@ import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
 import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
 import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
+import { HomeFeedPrefetch } from './home-feed-prefetch';
 import { HomePage } from './home.page';
 
 const HOUR = 3_600_000;
@@ -23,7 +24,7 @@ describe('HomePage', () => {
   let resume$: Subject<void>;
   let cacheClear: ReturnType<typeof vi.fn>;
 
-  function create(platform: PlatformName = 'android') {
+  function create(platform: PlatformName = 'android', prefetched?: Feed) {
     answers = [];
     getHomePage = vi.fn(() => of(answers.length > 0 ? answers.shift() : feedOf(1)));
     resume$ = new Subject<void>();
@@ -41,6 +42,10 @@ describe('HomePage', () => {
       ],
     });
     TestBed.overrideComponent(HomePage, { set: { template: '', imports: [] } });
+    if (prefetched) {
+      answers.push(prefetched);
+      TestBed.inject(HomeFeedPrefetch).start();
+    }
     const fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
     return fixture;
@@ -90,6 +95,15 @@ describe('HomePage', () => {
     const page = create().componentInstance;
     answers.push(undefined);
     resume$.next();
+    expect(page.blocks()[0].news.map((a) => a.uid)).toEqual([1]);
+  });
+
+  it('shows the answer asked for while the screen was being built, and asks again only on reloads', () => {
+    const page = create('android', feedOf(5)).componentInstance;
+    expect(getHomePage).toHaveBeenCalledTimes(1);
+    expect(page.blocks()[0].news.map((a) => a.uid)).toEqual([5]);
+    resume$.next();
+    expect(getHomePage).toHaveBeenCalledTimes(2);
     expect(page.blocks()[0].news.map((a) => a.uid)).toEqual([1]);
   });
 

@@ -17,6 +17,7 @@ import { PLATFORM_INFO } from '../../platform/platform-info';
 import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { KeepLastFeed } from '../keep-last-feed';
+import { HomeFeedPrefetch } from './home-feed-prefetch';
 
 /** What the pull-to-refresh gesture hands over: the control to close. */
 export interface RefreshEvent {
@@ -37,6 +38,7 @@ export interface RefreshEvent {
 })
 export class HomePage extends ScrollHandler implements OnInit {
   private readonly http = inject(HttpService);
+  private readonly prefetch = inject(HomeFeedPrefetch);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly webViewCache = inject(WEB_VIEW_CACHE);
   private readonly lifecycle = inject(APP_LIFECYCLE);
@@ -78,7 +80,8 @@ export class HomePage extends ScrollHandler implements OnInit {
 
   /** Fetches the feed; each answer replaces the one shown, but a failed request keeps it. */
   readonly getHomePage = (): void => {
-    this.eventService.subscribe(this.http.getHomePage(), this.notifier, (answer) => {
+    const request = this.prefetch.take() ?? this.http.getHomePage();
+    this.eventService.subscribe(request, this.notifier, (answer) => {
       this.feed.accept(answer === undefined ? undefined : filterBlocks(answer));
       this.clearWebViewCache();
     });
