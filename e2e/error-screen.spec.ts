@@ -23,13 +23,11 @@ test.describe('error screen', () => {
     await expect(page).toHaveURL(at('/replay'));
     await expect(errorModals(page)).toHaveCount(1);
     await expect(errorModals(page).getByText(MESSAGE)).toBeVisible();
-    await page.waitForFunction(() =>
-      document.getAnimations().every((animation) => {
-        const target = (animation.effect as KeyframeEffect | null)?.target;
-        const root = target?.getRootNode();
-        return !(root instanceof ShadowRoot && root.host.tagName === 'ION-MODAL') || animation.playState !== 'running';
-      }),
-    );
+    // Once its entrance has ended the screen is opaque.
+    await page.waitForFunction(() => {
+      const wrapper = document.querySelector('ion-modal')?.shadowRoot?.querySelector('.modal-wrapper');
+      return wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === '1';
+    });
     await page.screenshot({ path: '/tmp/shots/error-modal.png' });
 
     await tab(page, 'Direct').click();
