@@ -169,7 +169,7 @@ async function pullToRefresh(page: Page): Promise<void> {
   const x = box.x + box.width / 2;
   const startY = box.y + 120;
   const session = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
