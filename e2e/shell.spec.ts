@@ -97,7 +97,7 @@ test.describe('shell', () => {
     await expect(page.locator('app-home app-video-preview').first()).toBeVisible();
     await page.setViewportSize({ width: 844, height: 390 });
     await device(page).call('rotate', 'landscape');
-    await page.waitForTimeout(0);
+    await expect(header(page)).toHaveCount(0);
     await page.screenshot({ path: '/tmp/shots/home-landscape.png' });
   });
 });
