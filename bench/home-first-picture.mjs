@@ -34,7 +34,7 @@ async function control(action, body = {}) {
 
 /** Records, from the very start of the page, when the priority picture and the largest paint happen. */
 function observePaints() {
-  const marks = { picture: undefined, lcp: undefined };
+  const marks = { picture: undefined, lcp: undefined, cls: 0 };
   window.__homePaints = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -47,6 +47,13 @@ function observePaints() {
     const entries = list.getEntries();
     marks.lcp = entries[entries.length - 1].startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.hadRecentInput) {
+        marks.cls += entry.value;
+      }
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
 }
 
 async function measureOnce(browser, { cpuRate }) {
@@ -80,16 +87,18 @@ async function measure(browser, label, { cpuRate, delayMs }) {
   await control('delay', { ms: delayMs });
   const pictures = [];
   const lcps = [];
+  const shifts = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const { picture, lcp } = await measureOnce(browser, { cpuRate });
+    const { picture, lcp, cls } = await measureOnce(browser, { cpuRate });
     pictures.push(picture);
     lcps.push(lcp);
+    shifts.push(cls);
   }
   await control('reset');
   const list = (values) => values.map((value) => value.toFixed(0)).join(', ');
   console.log(
     `${label}: first lead picture painted ${median(pictures).toFixed(0)} ms (median of ${RUNS}: ${list(pictures)}); ` +
-      `LCP ${median(lcps).toFixed(0)} ms`,
+      `LCP ${median(lcps).toFixed(0)} ms; layout shift ${Math.max(...shifts).toFixed(3)} at most`,
   );
 }
 
