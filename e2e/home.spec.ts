@@ -61,6 +61,41 @@ test.describe('home feed', () => {
     await expect(cards(page).nth(1).locator('img')).toHaveAttribute('loading', 'lazy');
   });
 
+  test('odd articles keep their place in the list; a picture that never loads still opens its article', async ({
+    page,
+    demo,
+  }) => {
+    const dated = '2023-03-05T18:07:00Z';
+    await demo.fixture('home', {
+      blocks: [
+        {
+          news: [
+            article(401),
+            { uid: 402, dateTime: dated },
+            { uid: 403, title: 'Image absente', dateTime: dated, img: `${SITE}/nowhere/missing.jpg` },
+            { uid: 404, title: 'Date illisible', dateTime: 'bientôt', categories: 'Sport' },
+            { uid: '1;displayDate=false', title: '<b>Identifiant douteux</b>', dateTime: dated },
+          ],
+        },
+      ],
+    });
+    await openHome(page);
+    await expect(cards(page)).toHaveCount(5);
+    const heights = await cards(page).evaluateAll((links) => links.map((link) => link.getBoundingClientRect().height));
+    expect(heights.slice(1)).toEqual([120, 120, 120, 120]);
+    await expect(cards(page).nth(3).locator('.date')).toHaveText('');
+    await expect(cards(page).nth(4)).toContainText('<b>Identifiant douteux</b>');
+
+    // Marked as disabled for assistive technology, a tap on it still reaches the card, which stays put.
+    await cards(page).nth(4).dispatchEvent('click');
+    await expect(page).toHaveURL(at('/home'));
+    await expect
+      .poll(async () => (await device(page).read('logs')).filter((line) => line.level === 'warn').map((l) => l.message))
+      .toContain('Article card without a valid id');
+    await cards(page).nth(2).click();
+    await expect(page).toHaveURL(at('/article;id=403;displayDate=true'));
+  });
+
   test('a tapped card opens its article with the publication line', async ({ page, demo }) => {
     await demo.fixture('home', TWO_BLOCKS);
     await openHome(page);
