@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject } from '@angular/core';
-import { IonButton, IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
+import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -31,7 +32,7 @@ export interface RefreshEvent {
 @PreloadRoute('home')
 @Component({
   selector: 'app-home',
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonButton, VideoPreviewComponent],
+  imports: [IonContent, PullToRefreshComponent, IonButton, VideoPreviewComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
-import { IonButton, IonContent, IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular';
+import { IonButton, IonContent, RefresherCustomEvent } from '@ionic/angular';
+import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -29,7 +30,7 @@ export interface MeteoCard {
 @PreloadRoute('meteo')
 @Component({
   selector: 'app-meteo',
-  imports: [IonButton, IonContent, IonRefresher, IonRefresherContent, VideoPreviewComponent],
+  imports: [IonButton, IonContent, PullToRefreshComponent, VideoPreviewComponent],
   templateUrl: './meteo.page.html',
   styleUrl: './meteo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

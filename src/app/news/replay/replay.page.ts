@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent, IonRefresher, IonRefresherContent, RefresherCustomEvent } from '@ionic/angular';
+import { IonButton, IonContent, RefresherCustomEvent } from '@ionic/angular';
+import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -24,7 +25,7 @@ import { INITIAL_ARROWS, arrowStates } from './slider-arrows';
 @PreloadRoute('replay')
 @Component({
   selector: 'app-replay',
-  imports: [IonButton, IonContent, IonRefresher, IonRefresherContent, ReplaySliderComponent],
+  imports: [IonButton, IonContent, PullToRefreshComponent, ReplaySliderComponent],
   templateUrl: './replay.page.html',
   styleUrl: './replay.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,15 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal, viewChild } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonSearchbar, SearchbarCustomEvent } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton, IonContent, IonIcon, SearchbarCustomEvent } from '@ionic/angular';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
@@ -20,10 +30,15 @@ import { buildSearchQuery } from './search-query';
 
 const SEARCH_FIELD_NAME = 'Rechercher des articles';
 
+// The search field comes straight from Ionic's core components: through the Angular proxy the bundler
+// would place it in the app's first chunk although only this lazily loaded screen uses it.
+defineSearchbar();
+
 /** Keyword search over the channel's articles: the dated matches as list rows. */
 @Component({
   selector: 'app-search-result',
-  imports: [IonContent, IonSearchbar, IonButton, IonIcon, EaseInDirective, VideoPreviewComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonContent, IonButton, IonIcon, EaseInDirective, VideoPreviewComponent],
   templateUrl: './search-result.page.html',
   styleUrl: './search-result.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,7 +51,7 @@ export class SearchResultPage extends ScrollHandler {
   private readonly searchTemplate = inject(ENVIRONMENT).endpoint.search;
   private readonly notifier = ownerNotifier();
   private readonly fieldChanges = new Subject<string>();
-  private readonly searchField = viewChild(IonSearchbar);
+  private readonly searchField = viewChild<ElementRef<HTMLIonSearchbarElement>>('searchField');
 
   /** The dated articles of the last answer; undefined before the first search and after a failed one. */
   readonly searchContent = signal<readonly NewsInfo[] | undefined>(undefined);
@@ -67,7 +82,7 @@ export class SearchResultPage extends ScrollHandler {
   /** The field's own input carries a fixed English name; screen readers get the French one. */
   private nameSearchInput(): void {
     void this.searchField()
-      ?.getInputElement()
+      ?.nativeElement.getInputElement()
       .then((input) => input.setAttribute('aria-label', SEARCH_FIELD_NAME));
   }
 }

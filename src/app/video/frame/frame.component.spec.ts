@@ -1,7 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -11,6 +10,7 @@ import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
 import { PLAYER_PERMISSIONS } from '../video-content/video-content.component';
 import { FrameComponent } from './frame.component';
+import { LoadingIndicatorService } from '../video-content/loading-indicator.service';
 
 describe('FrameComponent', () => {
   const player = 'https://videohost.example/?v=AB12';
@@ -27,7 +27,7 @@ describe('FrameComponent', () => {
         { provide: Router, useValue: { url } },
         { provide: PLATFORM_INFO, useValue: { name: platform, ready: () => Promise.resolve() } },
         { provide: APP_LOG, useValue: log },
-        { provide: LoadingController, useValue: { create: vi.fn(() => Promise.resolve(loading)) } },
+        { provide: LoadingIndicatorService, useValue: { create: vi.fn(() => Promise.resolve(loading)) } },
         {
           provide: SCREEN_ORIENTATION,
           useValue: { currentType: () => Promise.resolve('portrait-primary'), changes$: orientationChanges },

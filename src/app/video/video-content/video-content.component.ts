@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { LoadingController } from '@ionic/angular';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { APP_LOG } from '../../platform/app-log';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { SCREEN_ORIENTATION, isLandscape } from '../../platform/screen-orientation-port';
 import { isEmbeddablePlayerAddress } from './player-address';
+import { LoadingIndicatorService } from './loading-indicator.service';
 
 /** What the embedded player page may use (written out in the template too: Angular allows it only static). */
 export const PLAYER_PERMISSIONS =
@@ -68,7 +68,7 @@ export const PLAYER_PERMISSIONS =
 })
 export class VideoContentComponent {
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingController = inject(LoadingIndicatorService);
   private readonly platformInfo = inject(PLATFORM_INFO);
   private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly log = inject(APP_LOG);
