@@ -3,7 +3,7 @@ import { device, expect, openApp, test } from './support';
 
 const MESSAGE = "Une erreur s'est produite durant le chargement de cette page. Vérifier votre connexion";
 const at = (route: string) => new RegExp(`${route}(\\?.*)?$`);
-const errorModals = (page: Page) => page.locator('ion-modal app-error');
+const errorModals = (page: Page) => page.getByRole('dialog', { name: 'Erreur de connexion' });
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name });
 
@@ -25,8 +25,8 @@ test.describe('error screen', () => {
     await expect(errorModals(page).getByText(MESSAGE)).toBeVisible();
     // Once its entrance has ended the screen is opaque.
     await page.waitForFunction(() => {
-      const wrapper = document.querySelector('ion-modal')?.shadowRoot?.querySelector('.modal-wrapper');
-      return wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === '1';
+      const screen = document.querySelector('.error-screen');
+      return screen !== null && getComputedStyle(screen).opacity === '1';
     });
     await page.screenshot({ path: '/tmp/shots/error-modal.png' });
 
@@ -58,7 +58,7 @@ test.describe('error screen', () => {
     await device(page).call('setOnline', false);
     await tab(page, 'Replay').click();
     await expect(page).toHaveURL(at('/replay'));
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(errorModals(page)).toHaveCount(0);
   });
 
   test('as the route "/error" it has no message and its button leads nowhere', async ({ page }) => {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AddService } from '../ads/add.service';
 import { GoogleStatisticService } from '../audience/google-statistic.service';
@@ -99,10 +98,11 @@ async function startRoot(options: Options = {}) {
       { provide: AddService, useValue: fakes.add },
       { provide: GoogleStatisticService, useValue: fakes.statistics },
       { provide: OneSignalService, useValue: fakes.oneSignal },
-      { provide: ModalController, useValue: { create: vi.fn(), dismiss: vi.fn() } },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  // The root defers the error screen's code, which makes its metadata asynchronous.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppComponent);
   await fixture.whenStable();
   await new Promise((resolve) => setTimeout(resolve));
@@ -212,5 +212,26 @@ describe('AppComponent start', () => {
     expect([root.displayDecorators(), root.displayHeader(), root.displayBackButton()]).toEqual([true, true, true]);
     await router.navigateByUrl('/splash');
     expect([root.displayDecorators(), root.displayHeader(), root.displayBackButton()]).toEqual([false, false, false]);
+  });
+
+  it('lays one error screen over navigations that start offline on a phone, and removes it online', async () => {
+    const { root, router, network$ } = await startRoot({ stored: { hasReadCgu: 'true' } });
+    network$.next(false);
+    await router.navigateByUrl('/replay');
+    const shown = root.errorScreen();
+    expect(shown?.url).toBe('/replay');
+    await router.navigateByUrl('/direct');
+    expect(root.errorScreen()).toBe(shown);
+    network$.next(true);
+    expect(root.errorScreen()).toBe(shown);
+    await router.navigateByUrl('/home');
+    expect(root.errorScreen()).toBeNull();
+  });
+
+  it('never lays it in a browser', async () => {
+    const { root, router, network$ } = await startRoot({ platform: 'web' });
+    network$.next(false);
+    await router.navigateByUrl('/replay');
+    expect(root.errorScreen()).toBeNull();
   });
 });

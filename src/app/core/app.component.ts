@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, ModalController } from '@ionic/angular';
+import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { filter } from 'rxjs';
 import { AddService } from '../ads/add.service';
 import { GoogleStatisticService } from '../audience/google-statistic.service';
@@ -14,6 +14,7 @@ import { PLATFORM_INFO } from '../platform/platform-info';
 import { SCREEN_ORIENTATION, isLandscape } from '../platform/screen-orientation-port';
 import { HeaderMobileComponent } from '../shell/header-mobile/header-mobile.component';
 import { MenuMobileComponent } from '../shell/menu-mobile/menu-mobile.component';
+import { ErrorPage } from '../shell/error/error.page';
 import { SideMenuComponent } from '../shell/side-menu/side-menu.component';
 import { ENVIRONMENT } from './config/environment.token';
 import { connectivityAction } from './connectivity-watch';
@@ -31,7 +32,7 @@ const ROOT_BACK_PRIORITY = 10;
 /** The application root: owns what belongs to no screen, and the shell around the screens. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, HeaderMobileComponent, MenuMobileComponent, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet, HeaderMobileComponent, MenuMobileComponent, SideMenuComponent, ErrorPage],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,7 +40,6 @@ const ROOT_BACK_PRIORITY = 10;
 export class AppComponent {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly modalController = inject(ModalController);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly orientation = inject(SCREEN_ORIENTATION);
@@ -58,6 +58,8 @@ export class AppComponent {
   readonly displayDecorators = signal(false);
   readonly displayHeader = signal(false);
   readonly displayBackButton = signal(false);
+  /** The error screen laid over the screens, with its inputs, or null while none is shown. */
+  readonly errorScreen = signal<{ readonly message: string; readonly url: string } | null>(null);
   isConnectedToInternet = true;
   modalPresent = false;
 
@@ -65,14 +67,14 @@ export class AppComponent {
     this.start();
   }
 
-  /** Shows the error screen as a modal over the screen being opened. */
+  /** Shows the error screen as a modal over the screen being opened. Its code loads on first use. */
   async presentModal(url: string): Promise<void> {
-    const { ErrorPage } = await import('../shell/error/error.page');
-    const modal = await this.modalController.create({
-      component: ErrorPage,
-      componentProps: { message: OFFLINE_MESSAGE, url },
-    });
-    await modal.present();
+    this.errorScreen.set({ message: OFFLINE_MESSAGE, url });
+  }
+
+  /** Removes the error screen. */
+  dismissModal(): void {
+    this.errorScreen.set(null);
   }
 
   /** Opens the consent screen, then records that it was opened on this installation. */
@@ -107,7 +109,7 @@ export class AppComponent {
     this.events.subscribe(
       this.router.events.pipe(filter((event) => event instanceof NavigationStart)),
       this.notifier,
-      (event) => void this.watchConnectivity(event.url),
+      (event) => this.watchConnectivity(event.url),
     );
     void this.platform.ready().then(() => this.onPlatformReady());
   }
@@ -167,7 +169,7 @@ export class AppComponent {
     }
   }
 
-  private async watchConnectivity(url: string): Promise<void> {
+  private watchConnectivity(url: string): void {
     const action = connectivityAction({
       platform: this.platform.name,
       isConnectedToInternet: this.isConnectedToInternet,
@@ -175,16 +177,10 @@ export class AppComponent {
     });
     if (action === 'dismiss') {
       this.modalPresent = false;
-      await this.modalController.dismiss().catch(() => undefined);
+      this.dismissModal();
     } else if (action === 'present') {
-      // Marked before the modal is shown, so a second navigation meanwhile cannot lay a second one.
       this.modalPresent = true;
-      try {
-        await this.presentModal(url);
-      } catch (error) {
-        this.modalPresent = false;
-        this.log.error('Could not show the error screen', error);
-      }
+      void this.presentModal(url);
     }
   }
 
