@@ -33,6 +33,39 @@ function initialFiles(html) {
   return [...found];
 }
 
+/** Static imports of a built script ("./chunk-X.js"); dynamic `import()` calls are lazy and left out. */
+function staticImports(source) {
+  const imports = [];
+  for (const match of source.matchAll(
+    /(?:^|[;}\s])(?:import|export)\s*(?:[\w*${}\s,]*?\s*from\s*)?["']\.\/([^"']+\.js)["']/g,
+  )) {
+    imports.push(match[1]);
+  }
+  return imports;
+}
+
+/**
+ * Everything the app loads before it starts: the files index.html names and, since the build lists at most
+ * a few chunks as modulepreload links, the scripts they import statically, followed to the end.
+ */
+function startFiles(html) {
+  const files = new Set(initialFiles(html));
+  const queue = [...files].filter((file) => file.endsWith('.js'));
+  while (queue.length > 0) {
+    const path = join(buildDir, queue.shift());
+    if (!existsSync(path)) {
+      continue;
+    }
+    for (const imported of staticImports(readFileSync(path, 'utf8'))) {
+      if (!files.has(imported)) {
+        files.add(imported);
+        queue.push(imported);
+      }
+    }
+  }
+  return [...files];
+}
+
 function* allFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -48,7 +81,7 @@ const kb = (bytes) => (bytes / 1024).toFixed(1);
 
 const html = readFileSync(indexFile);
 const rows = [];
-for (const file of initialFiles(html.toString('utf8'))) {
+for (const file of startFiles(html.toString('utf8'))) {
   const path = join(buildDir, file);
   if (!existsSync(path)) {
     console.warn(`index.html references ${file}, which is not in the build`);

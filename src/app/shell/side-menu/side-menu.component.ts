@@ -1,12 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon, IonMenu, MenuController } from '@ionic/angular';
+import { IonContent, IonIcon, MenuController } from '@ionic/angular';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { addIcons } from 'ionicons';
 import { closeOutline, construct, glasses, informationCircle, mail, megaphone, rainy } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { APP_LOG } from '../../platform/app-log';
 import { EXTERNAL_LINKS } from '../../platform/external-links';
 import { SIDE_MENU_ID } from '../menu-mobile/menu-mobile.component';
+
+// The menu element comes straight from Ionic's core components: through the Angular proxy the bundler
+// would place it in the app's first chunk, and the root loads this menu once the first screen is up.
+defineMenu();
 
 export interface MenuEntry {
   readonly title: string;
@@ -17,7 +22,8 @@ export interface MenuEntry {
 /** The full-screen side menu: the secondary screens and the legal notice. */
 @Component({
   selector: 'app-side-menu',
-  imports: [IonMenu, IonContent, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonContent, IonIcon],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
