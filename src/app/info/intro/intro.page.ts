@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { APP_VERSION } from '../../core/config/app-version';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { EventService } from '../../core/events/event.service';
@@ -10,7 +10,7 @@ import { EXTERNAL_LINKS } from '../../platform/external-links';
 /** The consent text, shown once at first start on Android. Leaving it sends the read signal. */
 @Component({
   selector: 'app-intro',
-  imports: [IonContent, IonButton],
+  imports: [IonContent],
   templateUrl: './intro.page.html',
   styleUrl: './intro.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shareSocialSharp } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -32,7 +32,7 @@ export type ArticleLoadState = 'ready' | 'unavailable' | 'retrying';
 @PreloadRoute('article')
 @Component({
   selector: 'app-article',
-  imports: [IonContent, IonButton, IonIcon, FrameComponent, ArticleContentComponent, VideoPreviewComponent],
+  imports: [IonContent, IonIcon, FrameComponent, ArticleContentComponent, VideoPreviewComponent],
   templateUrl: './article.page.html',
   styleUrl: './article.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
@@ -32,7 +32,7 @@ export interface RefreshEvent {
 @PreloadRoute('home')
 @Component({
   selector: 'app-home',
-  imports: [IonContent, PullToRefreshComponent, IonButton, VideoPreviewComponent],
+  imports: [IonContent, PullToRefreshComponent, VideoPreviewComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
-import { IonButton, IonContent, RefresherCustomEvent } from '@ionic/angular';
+import { IonContent, RefresherCustomEvent } from '@ionic/angular';
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
@@ -30,7 +30,7 @@ export interface MeteoCard {
 @PreloadRoute('meteo')
 @Component({
   selector: 'app-meteo',
-  imports: [IonButton, IonContent, PullToRefreshComponent, VideoPreviewComponent],
+  imports: [IonContent, PullToRefreshComponent, VideoPreviewComponent],
   templateUrl: './meteo.page.html',
   styleUrl: './meteo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent, RefresherCustomEvent } from '@ionic/angular';
+import { IonContent, RefresherCustomEvent } from '@ionic/angular';
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
@@ -25,7 +25,7 @@ import { INITIAL_ARROWS, arrowStates } from './slider-arrows';
 @PreloadRoute('replay')
 @Component({
   selector: 'app-replay',
-  imports: [IonButton, IonContent, PullToRefreshComponent, ReplaySliderComponent],
+  imports: [IonContent, PullToRefreshComponent, ReplaySliderComponent],
   templateUrl: './replay.page.html',
   styleUrl: './replay.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonContent, IonIcon, SearchbarCustomEvent } from '@ionic/angular';
+import { IonContent, IonIcon, SearchbarCustomEvent } from '@ionic/angular';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
@@ -38,7 +38,7 @@ defineSearchbar();
 @Component({
   selector: 'app-search-result',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonContent, IonButton, IonIcon, EaseInDirective, VideoPreviewComponent],
+  imports: [IonContent, IonIcon, EaseInDirective, VideoPreviewComponent],
   templateUrl: './search-result.page.html',
   styleUrl: './search-result.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

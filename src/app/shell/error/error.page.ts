@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { wifi } from 'ionicons/icons';
 import { retryRoute } from './retry-route';
@@ -11,7 +11,7 @@ import { retryRoute } from './retry-route';
  */
 @Component({
   selector: 'app-error',
-  imports: [IonContent, IonIcon, IonButton],
+  imports: [IonContent, IonIcon],
   templateUrl: './error.page.html',
   styleUrl: './error.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
