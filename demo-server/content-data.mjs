@@ -107,19 +107,22 @@ function embedCode(videoId, index) {
   return index % 3 === 0 ? `<div class="video-embed">${frame}</div>` : frame;
 }
 
-/** Body pictures in three layouts: relative only, https first then relative, relative first then https. */
+/**
+ * Body pictures in three layouts: relative only, https first then relative, relative first then https.
+ * Nothing serves the https pictures on loopback, so only a few articles carry one.
+ */
 function bodyPictures(index, pictureName, caption) {
   const relative = (file) =>
     `<figure><img src="fileadmin/user_upload/2025/${file}" alt="${caption}" width="800" height="450">` +
     `<figcaption>${caption}</figcaption></figure>`;
   const secure = `<p><img src="https://site.localhost/fileadmin/photos/${pictureName}-reportage.jpg" alt="${caption}" width="800" height="450"></p>`;
-  switch (index % 3) {
-    case 0:
-      return [relative(`${pictureName}.jpg`), ''];
+  switch (index % 9) {
     case 1:
       return [secure, relative(`${pictureName}-detail.png`)];
-    default:
+    case 2:
       return [relative(`${pictureName}.png`), secure];
+    default:
+      return [relative(`${pictureName}.jpg`), ''];
   }
 }
 
