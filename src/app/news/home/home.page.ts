@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../core/config/environment.token';
 import { filterBlocks } from '../../core/content/feed-filters';
 import { HttpService } from '../../core/content/http.service';
 import { Block } from '../../core/content/news-info.model';
@@ -12,12 +11,9 @@ import { ownerNotifier } from '../../core/events/owner-notifier';
 import { HeaderControlService } from '../../core/header-control.service';
 import { PreloadRoute } from '../../core/routing/preload-route';
 import { ScrollHandler } from '../../core/scroll-handler';
-import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
-import { APP_LOG } from '../../platform/app-log';
-import { PLATFORM_INFO } from '../../platform/platform-info';
-import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { KeepLastFeed } from '../keep-last-feed';
+import { ScreenReloads, webViewCacheClearer } from '../screen-reloads';
 import { HomeFeedPrefetch } from './home-feed-prefetch';
 
 /** What the pull-to-refresh gesture hands over: the control to close. */
@@ -40,18 +36,13 @@ export interface RefreshEvent {
 export class HomePage extends ScrollHandler implements OnInit {
   private readonly http = inject(HttpService);
   private readonly prefetch = inject(HomeFeedPrefetch);
-  private readonly platform = inject(PLATFORM_INFO);
-  private readonly webViewCache = inject(WEB_VIEW_CACHE);
-  private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly headerControl = inject(HeaderControlService);
-  private readonly log = inject(APP_LOG);
-  private readonly refreshDelay = inject(ENVIRONMENT).appParam.refreshDelay;
   private readonly notifier = ownerNotifier();
 
   private readonly feed = new KeepLastFeed<Block[]>([]);
   readonly blocks = this.feed.value;
-  /** The hourly reload, running from the screen's creation until it is first left. */
-  interval: ReturnType<typeof setInterval> | undefined;
+  private readonly reloads = new ScreenReloads();
+  private readonly clearWebViewCache = webViewCacheClearer();
 
   /** The first article shown: its picture is fetched first. */
   protected readonly leadArticle = computed(() => this.blocks().find((block) => block.news.length > 0)?.news[0]);
@@ -62,13 +53,11 @@ export class HomePage extends ScrollHandler implements OnInit {
   constructor() {
     super(inject(EventService));
     addIcons({ chevronDownCircleOutline });
-    inject(DestroyRef).onDestroy(() => this.stopTimer());
   }
 
   ngOnInit(): void {
     this.getHomePage();
-    this.interval = setInterval(() => this.getHomePage(), this.refreshDelay);
-    this.eventService.subscribe(this.lifecycle.resume$, this.notifier, () => this.getHomePage());
+    this.reloads.start(this.getHomePage);
   }
 
   ionViewWillEnter(): void {
@@ -76,7 +65,7 @@ export class HomePage extends ScrollHandler implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    this.stopTimer();
+    this.reloads.stopTimer();
   }
 
   /** Fetches the feed; each answer replaces the one shown, but a failed request keeps it. */
@@ -96,19 +85,5 @@ export class HomePage extends ScrollHandler implements OnInit {
 
   protected retry(): void {
     this.getHomePage();
-  }
-
-  private stopTimer(): void {
-    if (this.interval !== undefined) {
-      clearInterval(this.interval);
-      this.interval = undefined;
-    }
-  }
-
-  private clearWebViewCache(): void {
-    if (this.platform.name === 'ios') {
-      return;
-    }
-    this.webViewCache.clear().catch((error: unknown) => this.log.warn('Could not clear the web view cache', error));
   }
 }

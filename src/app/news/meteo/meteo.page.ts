@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { IonContent, RefresherCustomEvent } from '@ionic/angular';
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
 import { addIcons } from 'ionicons';
@@ -13,12 +13,10 @@ import { ownerNotifier } from '../../core/events/owner-notifier';
 import { HeaderControlService } from '../../core/header-control.service';
 import { PreloadRoute } from '../../core/routing/preload-route';
 import { ScrollHandler } from '../../core/scroll-handler';
-import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
-import { PLATFORM_INFO } from '../../platform/platform-info';
-import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { KeepLastFeed } from '../keep-last-feed';
+import { ScreenReloads, webViewCacheClearer } from '../screen-reloads';
 
 /** One card of the weather list: lead cards for the first block, reduced lead cards after it. */
 export interface MeteoCard {
@@ -35,12 +33,9 @@ export interface MeteoCard {
   styleUrl: './meteo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MeteoPage extends ScrollHandler implements OnInit, OnDestroy {
+export class MeteoPage extends ScrollHandler implements OnInit {
   private readonly http = inject(HttpService);
   private readonly headerControl = inject(HeaderControlService);
-  private readonly lifecycle = inject(APP_LIFECYCLE);
-  private readonly platform = inject(PLATFORM_INFO);
-  private readonly webViewCache = inject(WEB_VIEW_CACHE);
   private readonly log = inject(APP_LOG);
   private readonly environment = inject(ENVIRONMENT);
   private readonly notifier = ownerNotifier();
@@ -52,7 +47,8 @@ export class MeteoPage extends ScrollHandler implements OnInit, OnDestroy {
   readonly cards = computed<readonly MeteoCard[]>(() =>
     this.blocks().flatMap((block, b) => block.news.map((article) => ({ article, index: b === 0 ? 0 : -1 }) as const)),
   );
-  interval: ReturnType<typeof setInterval> | undefined;
+  private readonly reloads = new ScreenReloads();
+  private readonly clearWebViewCache = webViewCacheClearer();
 
   constructor() {
     super(inject(EventService));
@@ -61,8 +57,7 @@ export class MeteoPage extends ScrollHandler implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.getMeteo();
-    this.interval = setInterval(() => this.getMeteo(), this.environment.appParam.refreshDelay);
-    this.eventService.subscribe(this.lifecycle.resume$, this.notifier, () => this.getMeteo());
+    this.reloads.start(() => this.getMeteo());
   }
 
   ionViewWillEnter(): void {
@@ -70,19 +65,13 @@ export class MeteoPage extends ScrollHandler implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.stopRefreshTimer();
-  }
-
-  ngOnDestroy(): void {
-    this.stopRefreshTimer();
+    this.reloads.stopTimer();
   }
 
   getMeteo(): void {
     const request = this.http.sendHttpRequest(this.environment.endpoint.meteo);
     this.eventService.subscribe(request, this.notifier, (answer) => this.showFeed(this.asFeed(answer)));
-    if (this.platform.name !== 'ios') {
-      this.webViewCache.clear().catch((error: unknown) => this.log.warn('web view cache not cleared', error));
-    }
+    this.clearWebViewCache();
   }
 
   doRefresh(event: RefresherCustomEvent): void {
@@ -102,10 +91,5 @@ export class MeteoPage extends ScrollHandler implements OnInit, OnDestroy {
       return undefined;
     }
     return answer;
-  }
-
-  private stopRefreshTimer(): void {
-    clearInterval(this.interval);
-    this.interval = undefined;
   }
 }

@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent, RefresherCustomEvent } from '@ionic/angular';
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../core/config/environment.token';
 import { HttpService } from '../../core/content/http.service';
 import { filterBlocks } from '../../core/content/feed-filters';
 import { Feed } from '../../core/content/news-info.model';
@@ -12,11 +11,8 @@ import { ownerNotifier } from '../../core/events/owner-notifier';
 import { HeaderControlService } from '../../core/header-control.service';
 import { PreloadRoute } from '../../core/routing/preload-route';
 import { ScrollHandler } from '../../core/scroll-handler';
-import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
-import { APP_LOG } from '../../platform/app-log';
-import { PLATFORM_INFO } from '../../platform/platform-info';
-import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
 import { KeepLastFeed } from '../keep-last-feed';
+import { ScreenReloads, webViewCacheClearer } from '../screen-reloads';
 import { ReplayBlock, toReplayBlock } from './replay-block';
 import { ReplaySliderComponent } from './replay-slider.component';
 import { INITIAL_ARROWS, arrowStates } from './slider-arrows';
@@ -30,21 +26,17 @@ import { INITIAL_ARROWS, arrowStates } from './slider-arrows';
   styleUrl: './replay.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReplayPage extends ScrollHandler implements OnInit, OnDestroy {
+export class ReplayPage extends ScrollHandler implements OnInit {
   private readonly http = inject(HttpService);
   private readonly headerControl = inject(HeaderControlService);
-  private readonly lifecycle = inject(APP_LIFECYCLE);
-  private readonly platform = inject(PLATFORM_INFO);
-  private readonly webViewCache = inject(WEB_VIEW_CACHE);
-  private readonly log = inject(APP_LOG);
-  private readonly refreshDelay = inject(ENVIRONMENT).appParam.refreshDelay;
   private readonly notifier = ownerNotifier();
 
   private readonly feed = new KeepLastFeed<readonly ReplayBlock[]>([]);
   readonly blocks = this.feed.value;
   /** Whether anything has been shown yet, and whether every load so far failed. */
   readonly loadState = this.feed.status;
-  interval: ReturnType<typeof setInterval> | undefined;
+  private readonly reloads = new ScreenReloads();
+  private readonly clearWebViewCache = webViewCacheClearer();
 
   constructor() {
     super(inject(EventService));
@@ -53,8 +45,7 @@ export class ReplayPage extends ScrollHandler implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.getReplay();
-    this.interval = setInterval(() => this.getReplay(), this.refreshDelay);
-    this.eventService.subscribe(this.lifecycle.resume$, this.notifier, () => this.getReplay());
+    this.reloads.start(() => this.getReplay());
   }
 
   ionViewWillEnter(): void {
@@ -62,18 +53,12 @@ export class ReplayPage extends ScrollHandler implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.stopRefreshTimer();
-  }
-
-  ngOnDestroy(): void {
-    this.stopRefreshTimer();
+    this.reloads.stopTimer();
   }
 
   getReplay(): void {
     this.eventService.subscribe(this.http.getReplay(), this.notifier, (answer) => this.showFeed(answer));
-    if (this.platform.name !== 'ios') {
-      this.webViewCache.clear().catch((error: unknown) => this.log.warn('web view cache not cleared', error));
-    }
+    this.clearWebViewCache();
   }
 
   initSlidesStates(): void {
@@ -116,10 +101,5 @@ export class ReplayPage extends ScrollHandler implements OnInit, OnDestroy {
     if (this.feed.accept(answer === undefined ? undefined : filterBlocks(answer).map(toReplayBlock))) {
       this.initSlidesStates();
     }
-  }
-
-  private stopRefreshTimer(): void {
-    clearInterval(this.interval);
-    this.interval = undefined;
   }
 }
