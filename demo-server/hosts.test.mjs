@@ -101,7 +101,7 @@ describe('site.localhost', () => {
     assert.equal(picture.headers['content-type'], 'image/svg+xml');
     assert.match(picture.headers['cache-control'], /max-age=31536000/);
     assert.match(picture.text, /^<svg [^>]*width="320" height="180"/);
-    assert.match(picture.text, />sport-18240<\/text>/);
+    assert.match(picture.text, /aria-label="sport-18240"/);
     const other = await server.site('/pictures/culture-18303.svg?w=320&h=180');
     assert.notEqual(other.text.match(/hsl\(\d+/)[0], picture.text.match(/hsl\(\d+/)[0]);
 

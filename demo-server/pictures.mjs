@@ -35,11 +35,10 @@ function shapeOf(kind, width, height, colour) {
   return `<rect x="${cx - r}" y="${cy - r * 0.7}" width="${2 * r}" height="${1.4 * r}" rx="${r * 0.2}" fill="${colour}"/>`;
 }
 
-/** An SVG picture: a gradient in a colour taken from the name, a simple shape, the name as a small caption at the top. */
+/** An SVG picture: a gradient in a colour taken from the name and a simple shape; the name is its accessible label. */
 export function renderPicture(name, width = DEFAULT_SIZE.width, height = DEFAULT_SIZE.height) {
   const hash = hashOf(name);
   const hue = hash % 360;
-  const fontSize = Math.max(10, Math.round(Math.min(width / 22, height / 9)));
   const caption = escapeHtml(name);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" role="img" aria-label="${caption}">` +
@@ -48,7 +47,6 @@ export function renderPicture(name, width = DEFAULT_SIZE.width, height = DEFAULT
     `</linearGradient></defs>` +
     `<rect width="${width}" height="${height}" fill="url(#bg-${hash})"/>` +
     shapeOf((hash >>> 9) % 3, width, height, 'rgba(255,255,255,0.35)') +
-    `<text x="${fontSize}" y="${Math.round(fontSize * 1.6)}" font-family="sans-serif" font-size="${fontSize}" fill="#fff" fill-opacity="0.7">${caption}</text>` +
     `</svg>`
   );
 }
