@@ -12,7 +12,6 @@ import { ownerNotifier } from '../../core/events/owner-notifier';
 import { HeaderControlService } from '../../core/header-control.service';
 import { PreloadRoute } from '../../core/routing/preload-route';
 import { ScrollHandler } from '../../core/scroll-handler';
-import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
 import { landscapeState } from '../../shell/landscape-state';
@@ -24,6 +23,7 @@ import { ArticleContentComponent } from './article-content.component';
 import { readArticleRouteParams } from './article-route-params';
 import { lastBlockArticles, readArticleView } from './article-view';
 import { buildShareContent } from './share-content';
+import { ScreenReloads } from '../screen-reloads';
 
 /** Whether the screen has its article, or none could be obtained (with a retry under way or not). */
 export type ArticleLoadState = 'ready' | 'unavailable' | 'retrying';
@@ -43,7 +43,6 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
   private readonly categorieService = inject(CategorieService);
   private readonly shareService = inject(ShareService);
   private readonly headerControl = inject(HeaderControlService);
-  private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly log = inject(APP_LOG);
   private readonly environment = inject(ENVIRONMENT);
@@ -68,7 +67,7 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
   protected readonly shown = signal(false);
   /** In landscape the header leaves the layout and the video takes the whole screen. */
   protected readonly landscape = landscapeState();
-  interval: ReturnType<typeof setInterval> | undefined;
+  private readonly reloads = new ScreenReloads();
 
   private record: NewsInfo | undefined;
   private similarRequest: Subscription | undefined;
@@ -82,8 +81,7 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
     this.eventService.subscribe(this.route.data, this.notifier, (data) =>
       this.showRecord(data['article'] as NewsInfo | undefined),
     );
-    this.interval = setInterval(() => this.refresh(), this.environment.appParam.refreshDelay);
-    this.eventService.subscribe(this.lifecycle.resume$, this.notifier, () => this.refresh());
+    this.reloads.start(() => this.refresh());
   }
 
   ionViewWillEnter(): void {
@@ -96,12 +94,11 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
   ionViewWillLeave(): void {
     this.shown.set(false);
     this.eventService.getDisplayVideo().next(null);
-    this.stopRefreshTimer();
+    this.reloads.stopTimer();
     this.orientation.lockPortrait().catch((error: unknown) => this.log.warn('orientation not locked', describe(error)));
   }
 
   ngOnDestroy(): void {
-    this.stopRefreshTimer();
     this.similarRequest?.unsubscribe();
   }
 
@@ -176,11 +173,6 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
         this.similarArticles.set(articles);
       }
     });
-  }
-
-  private stopRefreshTimer(): void {
-    clearInterval(this.interval);
-    this.interval = undefined;
   }
 }
 
