@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { IonContent, RefresherCustomEvent } from '@ionic/angular';
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
-import { addIcons } from 'ionicons';
-import { chevronDownCircleOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { HttpService } from '../../core/content/http.service';
 import { filterBlocks } from '../../core/content/feed-filters';
@@ -52,7 +50,6 @@ export class MeteoPage extends ScrollHandler implements OnInit {
 
   constructor() {
     super(inject(EventService));
-    addIcons({ chevronDownCircleOutline });
   }
 
   ngOnInit(): void {

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent, RefresherCustomEvent } from '@ionic/angular';
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
-import { addIcons } from 'ionicons';
-import { chevronDownCircleOutline } from 'ionicons/icons';
 import { HttpService } from '../../core/content/http.service';
 import { filterBlocks } from '../../core/content/feed-filters';
 import { Feed } from '../../core/content/news-info.model';
@@ -40,7 +38,6 @@ export class ReplayPage extends ScrollHandler implements OnInit {
 
   constructor() {
     super(inject(EventService));
-    addIcons({ chevronDownCircleOutline });
   }
 
   ngOnInit(): void {
