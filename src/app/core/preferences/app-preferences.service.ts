@@ -2,9 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { DevicePosition } from '../../platform/geolocation-port';
 import { PREFERENCES_STORE } from '../../platform/preferences-store';
 
-/** The three keys the app keeps in the phone's preferences storage, each with a text value. */
+/** The keys the app keeps in the phone's preferences storage, each with a text value. */
 export const PREFERENCE_KEYS = {
   hasReadCgu: 'hasReadCgu',
+  /** The reader's consent choice: "true" (accepted) or "false" (refused). */
+  hasConsented: 'hasConsented',
   longitude: 'longitude',
   latitude: 'latitude',
 } as const;
@@ -22,6 +24,19 @@ export class AppPreferencesService {
 
   markCguRead(): Promise<void> {
     return this.store.set(PREFERENCE_KEYS.hasReadCgu, 'true');
+  }
+
+  /**
+   * The consent choice recorded on this installation. Only an explicit "false" is a refusal: an install from before
+   * the choice was recorded (only `hasReadCgu`), or one that never showed the consent screen, counts as accepted.
+   */
+  async consentChoice(): Promise<'accepted' | 'refused'> {
+    const value = await this.store.get(PREFERENCE_KEYS.hasConsented);
+    return value === 'false' ? 'refused' : 'accepted';
+  }
+
+  recordConsent(accepted: boolean): Promise<void> {
+    return this.store.set(PREFERENCE_KEYS.hasConsented, accepted ? 'true' : 'false');
   }
 
   /** Stores the position as the numbers' shortest decimal text. */
