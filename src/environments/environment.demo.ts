@@ -1,13 +1,18 @@
 import { buildEnvironment } from '../app/core/config/build-environment';
 
-/** The demo channel on loopback (demo-server/): every address answers from one local process. */
-const DEMO_PORT = 8300;
+/**
+ * The demo channel on loopback (demo-server/): every address answers from one local process, which serves this
+ * app too, so the channel's port is the app's own (DEMO_PORT of the server), 8300 when the page has none.
+ */
+const DEMO_PORT = globalThis.location?.port || '8300';
 
 export const environment = buildEnvironment({
   production: false,
   siteUrl: `http://site.localhost:${DEMO_PORT}`,
-  // Player addresses carry no port, as the video host's own do; tests route them to the demo server.
-  liveStreamPlayer: 'https://videohost.localhost/?v=LIVE_DEMO_1',
+  // The demo's own video host: the app accepts player pages of this origin only.
+  liveStreamPlayer: `http://videohost.localhost:${DEMO_PORT}/?v=LIVE_DEMO_1`,
+  streamingHosts: [],
+  pictureHosts: [],
   adServer: `http://videohost.localhost:${DEMO_PORT}/adserver`,
   adPublisherId: 'DEMO01',
   defaults: {

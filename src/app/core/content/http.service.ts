@@ -35,6 +35,7 @@ export class HttpService {
   private readonly log = inject(APP_LOG);
   private readonly nativeHttp = inject(NATIVE_HTTP);
   private readonly endpoint = inject(ENVIRONMENT).endpoint;
+  private readonly videoHostOrigin = inject(ENVIRONMENT).videoHostOrigin;
 
   getHomePage(): Observable<Feed | undefined> {
     return this.getJson({
@@ -122,8 +123,9 @@ export class HttpService {
     };
   }
 
+  /** The configured video host's player address in an article's embed code, or undefined. */
   extractUrlFromIntegrationCode(code: string | null | undefined): string | undefined {
-    return extractUrlFromIntegrationCode(code);
+    return extractUrlFromIntegrationCode(code, this.videoHostOrigin);
   }
 
   private getJson<T>(request: JsonRequest<T>): Observable<T | undefined> {

@@ -2,6 +2,7 @@ import { NewsInfo } from '../../core/content/news-info.model';
 import { lastBlockArticles, readArticleView } from './article-view';
 
 const SITE = 'https://www.channel.example';
+const VIDEO_HOST = 'https://videohost.example';
 
 describe('readArticleView', () => {
   it('reads a full record', () => {
@@ -19,6 +20,7 @@ describe('readArticleView', () => {
         integrationCode: '<iframe src="https://videohost.example/?v=AB12"></iframe>',
       },
       SITE,
+      VIDEO_HOST,
     );
     expect(view).toEqual({
       displayDate: true,
@@ -38,8 +40,9 @@ describe('readArticleView', () => {
     ['an empty record', {}],
     ['mistyped fields', { author: 'Marie', categories: 'sport', title: 3, fullContent: {}, integrationCode: 5 }],
     ['null fields', { author: null, categories: [null], title: null, fullContent: null, dateTime: null }],
+    ['an embed code on another host', { integrationCode: '<iframe src="https://other.example/?v=AB12"></iframe>' }],
   ])('reads %s without failing', (_name, record) => {
-    expect(readArticleView(record as NewsInfo, SITE)).toEqual({
+    expect(readArticleView(record as NewsInfo, SITE, VIDEO_HOST)).toEqual({
       displayDate: false,
       img: '',
       author: '',

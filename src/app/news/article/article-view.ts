@@ -22,15 +22,18 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Reads a record from the content API; missing or mistyped fields give empty values, never an error. */
-export function readArticleView(record: NewsInfo, siteUrl: string): ArticleView {
+/**
+ * Reads a record from the content API; missing or mistyped fields give empty values, never an error. Only a
+ * player page of `videoHostOrigin` in the embed code counts as the article's video.
+ */
+export function readArticleView(record: NewsInfo, siteUrl: string, videoHostOrigin: string): ArticleView {
   const author: unknown = record.author;
   const categories: unknown = record.categories;
   const firstCategory: unknown = Array.isArray(categories) ? categories[0] : undefined;
   const categoryUid: unknown =
     typeof firstCategory === 'object' && firstCategory !== null ? (firstCategory as { uid?: unknown }).uid : undefined;
   const dateTime: unknown = record.dateTime;
-  const url = extractUrlFromIntegrationCode(record.integrationCode) ?? null;
+  const url = extractUrlFromIntegrationCode(record.integrationCode, videoHostOrigin) ?? null;
   return {
     displayDate: record.displayDate === true,
     img: text(record.img),
