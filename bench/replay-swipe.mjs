@@ -4,6 +4,7 @@
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startDemoServer } from '../demo-server/demo-server.mjs';
+import { reportRow } from './support/figures.mjs';
 
 const PORT = 8300;
 const cpuIndex = process.argv.indexOf('--cpu');
@@ -102,6 +103,11 @@ try {
   console.log(
     `frames over 33 ms: ${intervals.filter((value) => value > 33.4).length}; over 50 ms: ${intervals.filter((value) => value > 50).length}`,
   );
+  reportRow({
+    bench: 'replay swipe',
+    figure: `frame interval median / p95, ${swipes} swipes (CPU x${cpuRate})`,
+    value: `${fmt(pick(0.5))} / ${fmt(pick(0.95))}, ${intervals.filter((value) => value > 50).length} frames over 50 ms`,
+  });
 } finally {
   await browser.close();
   await ownServer?.close?.();
