@@ -9,7 +9,7 @@ import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_APP_DIR } from '../demo-server/demo-server.mjs';
 import { PHONE, launchChromium, throttleCpu } from './support/browser.mjs';
-import { APP_ORIGIN, PORT, control, getChannelJson, withDemoChannel } from './support/demo-channel.mjs';
+import { APP_ORIGIN, SITE_ORIGIN, control, getChannelJson, withDemoChannel } from './support/demo-channel.mjs';
 import { median, ms, ratio, reportRow } from './support/figures.mjs';
 import { leadBlockOf, staticHomePage } from './support/static-home-page.mjs';
 
@@ -18,7 +18,7 @@ const RUNS = Math.max(1, runsIndex > 0 ? Number(process.argv[runsIndex + 1]) : 7
 const CPU_RATE = 4;
 const ANSWER_DELAY_MS = 150;
 const RUN_TIMEOUT_MS = 30_000;
-const HOME_FEED = `http://site.localhost:${PORT}/index.php?id=926`;
+const HOME_FEED = `${SITE_ORIGIN}/index.php?id=926`;
 const STATIC_PAGE = '__bench-static-home.html';
 
 /** Runs in the page before its own scripts: paints, layout shifts, and the start's requests at the end. */

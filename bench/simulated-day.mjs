@@ -5,7 +5,7 @@
 // Usage: node bench/simulated-day.mjs   (needs the demo build: npx ng build --configuration demo;
 // under the shared lock: flock /tmp/e2e.lock node bench/simulated-day.mjs)
 import { PHONE, launchChromium } from './support/browser.mjs';
-import { APP_ORIGIN, PORT, control, withDemoChannel } from './support/demo-channel.mjs';
+import { APP_ORIGIN, control, requestCount, withDemoChannel } from './support/demo-channel.mjs';
 import { reportRow } from './support/figures.mjs';
 
 const HOURS = 24;
@@ -47,11 +47,6 @@ function countLiveTimers() {
   window.__liveTimers = () => live.size;
 }
 
-async function homeFeedRequests() {
-  const counts = await (await fetch(`http://127.0.0.1:${PORT}/__control/requests?endpoint=home`)).json();
-  return counts.home;
-}
-
 async function main() {
   await withDemoChannel(async () => {
     await control('reset');
@@ -87,7 +82,7 @@ async function main() {
           listeners: metric('JSEventListeners'),
           nodes: metric('Nodes'),
           logLines: page_.logLines,
-          homeRequests: await homeFeedRequests(),
+          homeRequests: await requestCount('home'),
         };
       };
 

@@ -1,13 +1,13 @@
 // The system Chromium for benchmarks, through Playwright; never a downloaded browser.
 import { chromium } from 'playwright-core';
-import { findChromium } from '../../scripts/find-chromium.mjs';
+import { CHROMIUM_INSTALL_HELP, findChromium } from '../../scripts/find-chromium.mjs';
 
 export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true };
 
 export function chromiumPathOrExit() {
   const executablePath = findChromium();
   if (!executablePath) {
-    console.error('Chromium not found: install it (apt-get install -y chromium) or set CHROME_PATH.');
+    console.error(CHROMIUM_INSTALL_HELP);
     process.exit(1);
   }
   return executablePath;

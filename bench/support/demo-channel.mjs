@@ -1,22 +1,18 @@
 // The demo channel for a benchmark: the one already listening on the demo port, else one started for the run.
 import { request } from 'node:http';
-import { DEFAULT_PORT, startDemoServer } from '../../demo-server/demo-server.mjs';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../../demo-server/control-access.mjs';
+import { demoServerAnswers, postControl } from '../../demo-server/control-client.mjs';
+import { demoOrigins } from '../../demo-server/demo-address.mjs';
+import { startDemoServer } from '../../demo-server/demo-server.mjs';
 
-export const PORT = DEFAULT_PORT;
-export const APP_ORIGIN = `http://localhost:${PORT}`;
-const CONTROL = `http://127.0.0.1:${PORT}/__control`;
-
-async function demoServerUp() {
-  try {
-    return (await fetch(`${CONTROL}/requests`)).ok;
-  } catch {
-    return false;
-  }
-}
+const ORIGINS = demoOrigins();
+export const PORT = ORIGINS.port;
+export const APP_ORIGIN = ORIGINS.app;
+export const SITE_ORIGIN = ORIGINS.site;
 
 /** Runs `work` with the demo channel up, and stops it afterwards when this run started it. */
 export async function withDemoChannel(work) {
-  const ownServer = (await demoServerUp()) ? undefined : await startDemoServer({ port: PORT, host: '127.0.0.1' });
+  const ownServer = (await demoServerAnswers()) ? undefined : await startDemoServer({ port: PORT, host: '127.0.0.1' });
   try {
     return await work();
   } finally {
@@ -26,15 +22,14 @@ export async function withDemoChannel(work) {
 }
 
 /** POST /__control/<action>: scenario switches (delay, reset, fixtures). */
-export async function control(action, body = {}) {
-  const response = await fetch(`${CONTROL}/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+export const control = (action, body = {}) => postControl(action, body);
+
+/** How many requests the channel answered for one endpoint ('home', 'picture', ...). */
+export async function requestCount(endpoint) {
+  const response = await fetch(`${ORIGINS.loopback}/__control/requests?endpoint=${endpoint}`, {
+    headers: { [CONTROL_HEADER]: CONTROL_HEADER_VALUE },
   });
-  if (!response.ok) {
-    throw new Error(`POST /__control/${action} answered ${response.status}: ${await response.text()}`);
-  }
+  return (await response.json())[endpoint];
 }
 
 /** GET of a channel address (http://site.localhost:PORT/...) through loopback, as the browser sends it. */
