@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
-import { device, expect, openApp, test } from './support';
+import { DEMO, device, expect, openApp, test } from './support';
 
-const SITE = 'http://site.localhost:8300';
+const SITE = DEMO.site;
 const CORS = { 'access-control-allow-origin': '*' };
 
 const article = (uid: number, title = `Article ${uid} du fil`) => ({
@@ -125,16 +125,16 @@ test.describe('feed requests', () => {
   });
 
   test('a feed redirected to another host is refused, as a failed request', async ({ page }) => {
-    // The browser follows the redirect to the demo's video host, which answers (with CORS headers).
-    await page.route(HOME_FEED, (route) =>
-      route.fulfill({ status: 302, headers: { ...CORS, location: 'http://videohost.localhost:8300/?v=FEED' } }),
-    );
+    // The other host answers a feed of the right form, with CORS headers: only its host is wrong.
+    const elsewhere = `${DEMO.videoHost}/feeds/home.json`;
+    await page.route(HOME_FEED, (route) => route.fulfill({ status: 302, headers: { ...CORS, location: elsewhere } }));
+    await page.route(elsewhere, (route) => fulfillJson(route, feedOf(701, 702)));
     await openApp(page, { platform: 'ios', path: 'home' });
     await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
     await expect(page.locator('app-home app-video-preview')).toHaveCount(0);
     const lines = await debugLines(page);
     expect(lines).toContain(
-      'error getHomePage failed: answer redirected to another host refused (videohost.localhost:8300)',
+      `error getHomePage failed: answer redirected to another host refused (${new URL(DEMO.videoHost).host})`,
     );
     expect(lines).not.toContain('get HomePage');
   });

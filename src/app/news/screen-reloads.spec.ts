@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ENVIRONMENT } from '../core/config/environment.token';
@@ -15,8 +15,8 @@ type Content = readonly string[];
 
 let load: FeedLoad<Content>;
 
-@Component({ selector: 'app-feed-host', template: '' })
-class FeedHost {
+@Component({ selector: 'app-feed-host', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class FeedHostComponent {
   readonly reloads = new FeedReloads<Content>([], load);
 }
 
@@ -46,7 +46,7 @@ function setUp(clearCache: FeedLoad<Content>['clearCache'] = 'after-answer', pla
       { provide: HeaderControlService, useValue: { controlHeader } },
     ],
   });
-  const fixture = TestBed.createComponent(FeedHost);
+  const fixture = TestBed.createComponent(FeedHostComponent);
   const reloads = fixture.componentInstance.reloads;
   const answer = (index: number, content: Content | undefined) => pending[index].next(content);
   return { fixture, reloads, pending, resume$, controlHeader, cacheClear, shown, answer };
