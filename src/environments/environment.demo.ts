@@ -1,8 +1,8 @@
 import { buildEnvironment } from '../app/core/config/build-environment';
 
 /**
- * The demo channel on loopback (demo-server/): every address answers from one local process, which serves this
- * app too, so the channel's port is the app's own (DEMO_PORT of the server), 8300 when the page has none.
+ * The demo channel on loopback (demo-server/): every address answers from one local process, the one that
+ * serves this app, so the port is the page's own (DEMO_PORT of that server; 8300 when the page has none).
  */
 const DEMO_PORT = globalThis.location?.port || '8300';
 

@@ -21,6 +21,7 @@ export interface DeploymentSettings {
 const ONE_HOUR = 3_600_000;
 /** About forty times a long article: a body beyond it is not one the site meant to send. */
 const ARTICLE_BODY_MAX_LENGTH = 400_000;
+const REQUEST_LIMITS = { feedTimeoutMs: 15_000, searchTimeoutMs: 10_000, maxAnswerBytes: 5 * 1024 * 1024 };
 
 export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
   const site = settings.siteUrl;
@@ -74,5 +75,6 @@ export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
       tourismNews: feed(947),
       traditionalNews: feed(948),
     },
+    requestLimits: REQUEST_LIMITS,
   };
 }
