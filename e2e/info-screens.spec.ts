@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
-import { type DemoPlatform, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+import { DEMO, type DemoPlatform, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
 
 /** Opens a screen of the side menu on a phone that has already been started once (no consent screen). */
 async function openScreen(page: Page, platform: DemoPlatform, path: string, stored: Record<string, string> = {}) {
@@ -108,19 +108,19 @@ test.describe('information screen', () => {
     await expect(card.getByRole('heading', { name: 'Envoyer un e-mail' })).toBeVisible();
     await expect(card.getByRole('listitem')).toHaveCount(5);
     await card.getByRole('link', { name: 'clips@site.localhost' }).click();
-    await card.getByRole('link', { name: 'http://site.localhost:8300/formulaire' }).click();
+    await card.getByRole('link', { name: `${DEMO.site}/formulaire` }).click();
 
     await page.locator('app-info ion-segment-button', { hasText: 'Site web' }).click();
     await expect(card.getByRole('heading', { name: 'Visiter notre site internet' })).toBeVisible();
-    await card.getByRole('link', { name: 'http://site.localhost:8300', exact: true }).click();
+    await card.getByRole('link', { name: DEMO.site, exact: true }).click();
 
     await expect
       .poll(() => device(page).read('openedLinks'))
       .toEqual([
         { url: 'tel:0596 00 00 01', target: 'system' },
         { url: 'mailto:clips@site.localhost', target: 'system' },
-        { url: 'http://site.localhost:8300/formulaire', target: 'browser' },
-        { url: 'http://site.localhost:8300', target: 'browser' },
+        { url: `${DEMO.site}/formulaire`, target: 'browser' },
+        { url: DEMO.site, target: 'browser' },
       ]);
     await expect(page).toHaveURL(/\/info/);
   });
