@@ -3,7 +3,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { filter } from 'rxjs';
+import { AddComponent } from '../ads/add/add.component';
 import { AddService } from '../ads/add.service';
+import { navigationSettled } from '../ads/navigation-settled';
 import { GoogleStatisticService } from '../audience/google-statistic.service';
 import { OneSignalService } from '../audience/one-signal.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
@@ -32,7 +34,15 @@ const ROOT_BACK_PRIORITY = 10;
 /** The application root: owns what belongs to no screen, and the shell around the screens. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, HeaderMobileComponent, MenuMobileComponent, SideMenuComponent, ErrorPage],
+  imports: [
+    IonApp,
+    IonRouterOutlet,
+    HeaderMobileComponent,
+    MenuMobileComponent,
+    SideMenuComponent,
+    ErrorPage,
+    AddComponent,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -118,7 +128,7 @@ export class AppComponent {
     this.addService.loadAdd(this.splashFormat).then(
       (creative) => {
         if (creative) {
-          void this.router.navigateByUrl('/splash');
+          void navigationSettled(this.router).then(() => this.router.navigateByUrl('/splash'));
         }
       },
       () => undefined,
