@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from './control-access.mjs';
 import { startTestServer } from './server-harness.mjs';
 
 const BANNER = '051x867';
@@ -18,6 +19,8 @@ function addressesOf(xml) {
   };
 }
 
+const CONTROL_GET = { headers: { [CONTROL_HEADER]: CONTROL_HEADER_VALUE } };
+
 let server;
 before(async () => {
   server = await startTestServer();
@@ -25,7 +28,7 @@ before(async () => {
 after(() => server.close());
 beforeEach(() => server.control('reset', {}));
 
-const counts = async () => (await server.on('127.0.0.1', '/__control/ads')).json().counts;
+const counts = async () => (await server.on('127.0.0.1', '/__control/ads', CONTROL_GET)).json().counts;
 const scenario = (format, mode, extra = {}) => server.control('ad-scenario', { format, mode, ...extra });
 const pathOf = (address) => {
   const url = new URL(address);
@@ -119,7 +122,7 @@ describe('the advertising server', () => {
     await scenario('all', 'outside');
     await server.videoHost(adRequest(BANNER));
     await server.control('reset', {});
-    const state = (await server.on('127.0.0.1', '/__control/ads')).json();
+    const state = (await server.on('127.0.0.1', '/__control/ads', CONTROL_GET)).json();
     assert.equal(state.scenarios.banner.mode, 'none');
     assert.equal(state.counts.requests.banner, 0);
   });

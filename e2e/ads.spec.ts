@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+import { DEMO, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
 import { AdServerControl } from './support/ad-server-control';
 
 let ads: AdServerControl;
@@ -38,7 +38,7 @@ test.describe('banner', () => {
   test('stays on show when the network is gone', async ({ page }) => {
     await openWithBanner(page);
     await device(page).call('setOnline', false);
-    await page.route('http://videohost.localhost:8300/adserver/**', (route) => route.abort('internetdisconnected'));
+    await page.route(`${DEMO.videoHost}/adserver/**`, (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'Replay' }).click();
     await expect(page).toHaveURL(/\/replay$/);
     await expect

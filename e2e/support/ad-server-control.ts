@@ -1,5 +1,8 @@
 import { request as playwrightRequest, type APIRequestContext } from '@playwright/test';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../../demo-server/control-access.mjs';
 import { DEMO_ORIGIN } from './demo-server';
+
+const CONTROL_HEADERS = { [CONTROL_HEADER]: CONTROL_HEADER_VALUE };
 
 export type AdFormat = 'banner' | 'splash';
 export type AdScenario = 'none' | 'outside' | 'app-article' | 'app-screen' | 'malformed' | 'slow';
@@ -26,6 +29,7 @@ export class AdServerControl {
   async scenario(format: AdFormat | 'all', mode: AdScenario, delayMs?: number): Promise<void> {
     const response = await this.request.post('/__control/ad-scenario', {
       data: { format, mode, ...(delayMs === undefined ? {} : { delayMs }) },
+      headers: { ...CONTROL_HEADERS, 'content-type': 'application/json' },
     });
     if (!response.ok()) {
       throw new Error(`POST /__control/ad-scenario answered ${response.status()}: ${await response.text()}`);
@@ -33,7 +37,7 @@ export class AdServerControl {
   }
 
   async state(): Promise<AdServerState> {
-    const response = await this.request.get('/__control/ads');
+    const response = await this.request.get('/__control/ads', { headers: CONTROL_HEADERS });
     if (!response.ok()) {
       throw new Error(`GET /__control/ads answered ${response.status()}`);
     }
