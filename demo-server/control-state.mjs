@@ -1,11 +1,12 @@
 // What the tests switch and observe: per-endpoint scenarios and fixtures, a delay for every answer,
 // request counts per endpoint and a log of the requests answered.
+import { createLiveSchedule } from './live-schedule.mjs';
 import { hostnameOf } from './request-target.mjs';
 
 /** Content endpoints that scenarios and fixtures apply to; "category" covers every category feed. */
 export const CONTENT_ENDPOINTS = ['home', 'replay', 'meteo', 'latest', 'article', 'search', 'category'];
 /** Every endpoint whose requests are counted. */
-export const COUNTED_ENDPOINTS = [...CONTENT_ENDPOINTS, 'picture', 'player'];
+export const COUNTED_ENDPOINTS = [...CONTENT_ENDPOINTS, 'picture', 'player', 'videoInfo', 'stream'];
 export const SCENARIO_MODES = ['normal', 'slow', 'error500', 'invalidJson', 'empty'];
 export const DEFAULT_SLOW_MS = 3000;
 export const MAX_DELAY_MS = 60_000;
@@ -21,6 +22,7 @@ export function createControlState() {
   let globalDelayMs;
   let log;
   let logEntries;
+  const live = createLiveSchedule();
 
   const targetsOf = (endpoint) => (endpoint === 'all' ? CONTENT_ENDPOINTS : [endpoint]);
 
@@ -31,11 +33,14 @@ export function createControlState() {
     globalDelayMs = 0;
     log = [];
     logEntries = new WeakMap();
+    live.reset();
   }
   reset();
 
   return {
     reset,
+    /** The live broadcast's schedule scenario of the video host. */
+    live,
     setScenario(endpoint, mode, delayMs = DEFAULT_SLOW_MS) {
       for (const name of targetsOf(endpoint)) {
         scenarios.set(name, Object.freeze({ mode, delayMs: mode === 'slow' ? delayMs : 0 }));

@@ -69,6 +69,10 @@ export class SimulatedAppLifecycle implements AppLifecycle {
     return this.device.resumes;
   }
 
+  get pause$(): Observable<void> {
+    return this.device.pauses;
+  }
+
   onBackButton(priority: number, handler: () => void): () => void {
     return this.device.registerBackHandler(priority, handler);
   }
