@@ -3,34 +3,16 @@
 // Median of 5 fresh page loads each.
 // Usage: node bench/home-first-picture.mjs   (needs the demo build: npx ng build --configuration demo;
 // run it under the shared lock: flock /tmp/e2e.lock node bench/home-first-picture.mjs)
-// Uses the demo server on 127.0.0.1:8300 when one runs, else starts one for the run.
+// Uses the demo server on the demo port (DEMO_PORT) when one runs, else starts one for the run.
 import { chromium } from 'playwright-core';
+import { demoServerAnswers, postControl as control } from '../demo-server/control-client.mjs';
+import { demoPort } from '../demo-server/demo-address.mjs';
 import { startDemoServer } from '../demo-server/demo-server.mjs';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { CHROMIUM_INSTALL_HELP, findChromium } from '../scripts/find-chromium.mjs';
 
-const PORT = 8300;
+const PORT = demoPort();
 const RUNS = 5;
 const RUN_TIMEOUT_MS = 20_000;
-const CONTROL = `http://127.0.0.1:${PORT}/__control`;
-
-async function demoServerUp() {
-  try {
-    return (await fetch(`${CONTROL}/requests`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function control(action, body = {}) {
-  const response = await fetch(`${CONTROL}/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) {
-    throw new Error(`POST /__control/${action} answered ${response.status}`);
-  }
-}
 
 /** Records, from the very start of the page, when the priority picture and the largest paint happen. */
 function observePaints() {
@@ -104,10 +86,10 @@ async function measure(browser, label, { cpuRate, delayMs }) {
 
 const executablePath = findChromium();
 if (!executablePath) {
-  console.error('Chromium not found: install it (apt-get install -y chromium) or set CHROME_PATH.');
+  console.error(CHROMIUM_INSTALL_HELP);
   process.exit(1);
 }
-const ownServer = (await demoServerUp()) ? undefined : await startDemoServer({ port: PORT, host: '127.0.0.1' });
+const ownServer = (await demoServerAnswers()) ? undefined : await startDemoServer({ port: PORT, host: '127.0.0.1' });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
   await measure(browser, 'unthrottled', { cpuRate: 1, delayMs: 0 });
