@@ -69,7 +69,7 @@ export function simulatedPlatformProviders(device: SimulatedDevice): Provider[] 
       useValue: new SimulatedNativeHttp(device, new FetchNativeHttp(networkFetch)),
     },
     { provide: LOCAL_HTTP_SERVER, useValue: new SimulatedLocalHttpServer(device) },
-    { provide: NATIVE_PLAYER, useValue: new SimulatedNativePlayer(device) },
+    { provide: NATIVE_PLAYER, useValue: new SimulatedNativePlayer(device, document) },
     { provide: PAGE_REQUEST_HOOK, useValue: new BrowserPageRequestHook(window) },
     { provide: PUSH_CLIENT, useValue: new SimulatedPushClient(device) },
     { provide: ANALYTICS_CLIENT, useValue: new SimulatedAnalyticsClient(device) },
