@@ -6,6 +6,7 @@ import { CHROMIUM_INSTALL_HELP, findChromium } from '../scripts/find-chromium.mj
 import { demoServerAnswers } from '../demo-server/control-client.mjs';
 import { demoPort } from '../demo-server/demo-address.mjs';
 import { startDemoServer } from '../demo-server/demo-server.mjs';
+import { reportRow } from './support/figures.mjs';
 
 const PORT = demoPort();
 const cpuIndex = process.argv.indexOf('--cpu');
@@ -96,6 +97,11 @@ try {
   console.log(
     `frames over 33 ms: ${intervals.filter((value) => value > 33.4).length}; over 50 ms: ${intervals.filter((value) => value > 50).length}`,
   );
+  reportRow({
+    bench: 'replay swipe',
+    figure: `frame interval median / p95, ${swipes} swipes (CPU x${cpuRate})`,
+    value: `${fmt(pick(0.5))} / ${fmt(pick(0.95))}, ${intervals.filter((value) => value > 50).length} frames over 50 ms`,
+  });
 } finally {
   await browser.close();
   await ownServer?.close?.();

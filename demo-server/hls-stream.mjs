@@ -1,15 +1,13 @@
-// The streaming host (stream.localhost): the test-pattern HLS stream made for the demo, from media/.
+// The streaming host (stream.localhost): the test-pattern HLS stream made for the demo (segments in media/),
+// served as a live stream.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { sendBody, sendText } from './http-answers.mjs';
+import { SEGMENT_FILES, livePlaylist } from './live-playlist.mjs';
 
 const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
-const FILES = new Map([
-  ['/hls/test-pattern/index.m3u8', { file: 'test-pattern/index.m3u8', type: 'application/vnd.apple.mpegurl' }],
-  ['/hls/test-pattern/segment0.ts', { file: 'test-pattern/segment0.ts', type: 'video/mp2t' }],
-  ['/hls/test-pattern/segment1.ts', { file: 'test-pattern/segment1.ts', type: 'video/mp2t' }],
-  ['/hls/test-pattern/segment2.ts', { file: 'test-pattern/segment2.ts', type: 'video/mp2t' }],
-]);
+const PLAYLIST = '/hls/test-pattern/index.m3u8';
+const SEGMENTS = new Map(SEGMENT_FILES.map((name) => [`/hls/test-pattern/${name}`, `test-pattern/${name}`]));
 const cache = new Map();
 
 function load(file) {
@@ -21,19 +19,20 @@ function load(file) {
 
 export function createStreamHost({ state }) {
   return async function answerStream(req, res, target) {
-    const entry = FILES.get(target.path);
-    if (!entry) {
+    const segment = SEGMENTS.get(target.path);
+    if (target.path !== PLAYLIST && !segment) {
       return sendText(res, 404, 'Unknown stream');
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendText(res, 405, `${req.method} is not served here`, { Allow: 'GET, HEAD, OPTIONS' });
     }
     state.count('stream', req);
-    const body = await load(entry.file);
+    const type = segment ? 'video/mp2t' : 'application/vnd.apple.mpegurl';
+    const body = segment ? await load(segment) : Buffer.from(livePlaylist());
     if (req.method === 'HEAD') {
-      res.writeHead(200, { 'Content-Type': entry.type, 'Content-Length': body.length });
+      res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length });
       return res.end();
     }
-    sendBody(res, 200, entry.type, body, { 'Cache-Control': 'no-cache' });
+    sendBody(res, 200, type, body, { 'Cache-Control': segment ? 'max-age=3600' : 'no-cache' });
   };
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { livePlaylist } from './live-playlist.mjs';
 import { startTestServer } from './server-harness.mjs';
 
 let server;
@@ -72,7 +73,7 @@ describe('video host actions: video_info', () => {
   it('counts the requests', async () => {
     await videoInfo('LIVE_DEMO_1');
     await videoInfo('LIVE_DEMO_1');
-    const counts = await server.on('127.0.0.1', '/__control/requests?endpoint=videoInfo');
+    const counts = await server.control('requests?endpoint=videoInfo', undefined, { method: 'GET' });
     assert.deepEqual(counts.json(), { videoInfo: 2 });
   });
 });
@@ -90,6 +91,19 @@ describe('stream.localhost and the player page', () => {
       assert.equal(answer.raw[0], 0x47, 'an MPEG-TS packet starts with its sync byte');
     }
     assert.equal((await server.on('stream.localhost', '/hls/../package.json')).status, 404);
+    assert.doesNotMatch(playlist.text, /#EXT-X-ENDLIST/, 'a live stream has no end');
+  });
+
+  it('slides the live window with the clock and marks each new loop of the pattern', () => {
+    const at = (second) => livePlaylist(second * 1000);
+    assert.match(at(0), /#EXT-X-MEDIA-SEQUENCE:0\n#EXT-X-DISCONTINUITY-SEQUENCE:0\n#EXTINF:4.0,\nsegment0.ts\n/);
+    assert.doesNotMatch(at(0), /#EXT-X-DISCONTINUITY\n/);
+    const later = at(4 * 4 + 1);
+    assert.match(later, /#EXT-X-MEDIA-SEQUENCE:4\n#EXT-X-DISCONTINUITY-SEQUENCE:1\n/);
+    assert.deepEqual(
+      later.split('\n').filter((line) => line.startsWith('segment') || line === '#EXT-X-DISCONTINUITY'),
+      ['segment1.ts', 'segment2.ts', '#EXT-X-DISCONTINUITY', 'segment0.ts'],
+    );
   });
 
   it('plays the stream of the same server and serves its own scripts', async () => {

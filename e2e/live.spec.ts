@@ -59,7 +59,7 @@ test.describe('live screen on Android: the native live player', () => {
     await expect
       .poll(() => device(page).read('logs'))
       .toContainEqual(expect.objectContaining({ message: 'video played' }));
-    await expect(page).toHaveURL(/\/direct$/);
+    await expect(page).toHaveURL(/\/direct(\?|$)/);
     const after = await demo.requests();
     expect(after.slice(before.length).filter((request) => request.path.includes('adserver'))).toEqual([]);
     await expect(player(page).getByText('Lire le direct')).toBeAttached();
@@ -102,7 +102,7 @@ test.describe('live screen on Android: the native live player', () => {
     await openLiveOnAndroid(page);
     await expect(player(page)).toContainText('Le direct commence dans');
     await tab(page, 'Accueil').click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
     const asked = await videoInfoRequests(demo);
     await page.clock.runFor(10 * 60_000);
     expect(await device(page).read('nativePlayerStarts')).toEqual([]);

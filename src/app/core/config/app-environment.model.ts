@@ -77,6 +77,16 @@ export interface VideoHostSettings {
   readonly videoHostMarker: string;
 }
 
+/** The limits of every content request: past them a request counts as failed. */
+export interface RequestLimits {
+  /** How long a feed or an article may take to answer, in milliseconds. */
+  readonly feedTimeoutMs: number;
+  /** How long a search may take to answer, in milliseconds. */
+  readonly searchTimeoutMs: number;
+  /** The largest answer accepted, in bytes. */
+  readonly maxAnswerBytes: number;
+}
+
 /** The read-only configuration record, fixed when the app is built. */
 export interface AppEnvironment {
   readonly production: boolean;
@@ -88,4 +98,5 @@ export interface AppEnvironment {
   readonly appParam: AppParam;
   readonly endpoint: Endpoints;
   readonly videoHost: VideoHostSettings;
+  readonly requestLimits: RequestLimits;
 }

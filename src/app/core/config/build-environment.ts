@@ -18,6 +18,7 @@ export interface DeploymentSettings {
 }
 
 const ONE_HOUR = 3_600_000;
+const REQUEST_LIMITS = { feedTimeoutMs: 15_000, searchTimeoutMs: 10_000, maxAnswerBytes: 5 * 1024 * 1024 };
 
 export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
   const site = settings.siteUrl;
@@ -71,5 +72,6 @@ export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
       streamerMarker: settings.streamerMarker,
       videoHostMarker: settings.videoHostMarker,
     },
+    requestLimits: REQUEST_LIMITS,
   };
 }

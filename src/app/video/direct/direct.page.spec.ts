@@ -13,6 +13,7 @@ import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
 import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
+import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
 import { DirectPage } from './direct.page';
 
 const HOUR = 3_600_000;
@@ -22,6 +23,7 @@ function createScreen(platform: PlatformName) {
   const requests: Subject<Feed | undefined>[] = [];
   const resume$ = new Subject<void>();
   const log = new FakeLog();
+  const webViewCache = { clear: vi.fn(async () => undefined) };
   const orientation = { unlock: vi.fn(async () => undefined), lockPortrait: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -35,6 +37,7 @@ function createScreen(platform: PlatformName) {
         useValue: { resume$, pause$: new Subject<void>(), onBackButton: () => () => undefined },
       },
       { provide: SCREEN_ORIENTATION, useValue: orientation },
+      { provide: WEB_VIEW_CACHE, useValue: webViewCache },
       {
         provide: HttpService,
         useValue: {
@@ -61,7 +64,17 @@ function createScreen(platform: PlatformName) {
   };
   Object.defineProperty(fixture.componentInstance, 'video', { value: () => player });
   fixture.detectChanges();
-  return { fixture, screen: fixture.componentInstance, requests, resume$, published, player, orientation, log };
+  return {
+    fixture,
+    screen: fixture.componentInstance,
+    requests,
+    resume$,
+    published,
+    player,
+    orientation,
+    log,
+    webViewCache,
+  };
 }
 
 describe('DirectPage', () => {
@@ -87,14 +100,17 @@ describe('DirectPage', () => {
     expect(requests).toHaveLength(3);
   });
 
-  it('numbers the cards from 1 within each block', () => {
-    const { screen, requests } = createScreen('ios');
-    requests[0].next({ blocks: [{ news: [article(1), article(2)] }, { news: [article(3)] }] } as Feed);
+  it('numbers the cards from 1 within each block, lets the newest answer win and never clears the cache', () => {
+    const { screen, requests, webViewCache } = createScreen('android');
+    screen.getLastArticles();
+    requests[1].next({ blocks: [{ news: [article(1), article(2)] }, { news: [article(3)] }] } as Feed);
+    requests[0].next({ blocks: [{ news: [article(9)] }] } as Feed);
     expect(screen.cards().map((card) => [card.article.uid, card.index])).toEqual([
       [1, 1],
       [2, 2],
       [3, 1],
     ]);
+    expect(webViewCache.clear).not.toHaveBeenCalled();
   });
 
   it('lets go of the pull-to-refresh control at once', () => {

@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, viewChild } from '@angular/core';
 import { IonContent, RefresherCustomEvent } from '@ionic/angular';
+import { map } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { filterBlocks } from '../../core/content/feed-filters';
 import { HttpService } from '../../core/content/http.service';
 import { Block, NewsInfo } from '../../core/content/news-info.model';
 import { EventService } from '../../core/events/event.service';
-import { ownerNotifier } from '../../core/events/owner-notifier';
-import { HeaderControlService } from '../../core/header-control.service';
 import { ScrollHandler } from '../../core/scroll-handler';
 import { APP_LOG } from '../../platform/app-log';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
-import { KeepLastFeed } from '../../news/keep-last-feed';
+import { FeedStatusComponent } from '../../news/feed-status/feed-status.component';
 import { PullToRefreshComponent } from '../../news/pull-to-refresh/pull-to-refresh.component';
-import { ScreenReloads } from '../../news/screen-reloads';
+import { FeedReloads } from '../../news/screen-reloads';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { FrameComponent } from '../frame/frame.component';
 import { VideoPlayerNativeComponent } from '../video-player-native/video-player-native.component';
@@ -28,27 +27,34 @@ export interface DirectCard {
 /** The "Direct" tab: the live stream on top, the notice, then the channel's latest articles. */
 @Component({
   selector: 'app-direct',
-  imports: [IonContent, PullToRefreshComponent, VideoPreviewComponent, FrameComponent, VideoPlayerNativeComponent],
+  imports: [
+    IonContent,
+    PullToRefreshComponent,
+    VideoPreviewComponent,
+    FeedStatusComponent,
+    FrameComponent,
+    VideoPlayerNativeComponent,
+  ],
   templateUrl: './direct.page.html',
   styleUrl: './direct.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DirectPage extends ScrollHandler implements OnInit {
   private readonly http = inject(HttpService);
-  private readonly headerControl = inject(HeaderControlService);
   private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly log = inject(APP_LOG);
-  private readonly notifier = ownerNotifier();
-  private readonly reloads = new ScreenReloads();
 
   /** The live stream's player page. */
   readonly url = inject(ENVIRONMENT).endpoint.direct;
   protected readonly isAndroid = inject(PLATFORM_INFO).name === 'android';
   private readonly video = viewChild(VideoPlayerNativeComponent);
 
-  private readonly feed = new KeepLastFeed<readonly Block[]>([]);
-  readonly lastArticles = this.feed.value;
-  readonly loadState = this.feed.status;
+  private readonly reloads = new FeedReloads<readonly Block[]>([], {
+    request: () => this.http.getLastArticle().pipe(map((feed) => feed && filterBlocks(feed))),
+    clearCache: 'never',
+  });
+  readonly lastArticles = this.reloads.value;
+  readonly loadState = this.reloads.status;
   readonly cards = computed<readonly DirectCard[]>(() =>
     this.lastArticles().flatMap((block, b) =>
       block.news.map((article, n) => ({ key: `${b}-${n}-${article.uid ?? ''}`, article, index: n + 1 })),
@@ -61,12 +67,11 @@ export class DirectPage extends ScrollHandler implements OnInit {
 
   ngOnInit(): void {
     this.publishVideo(this.url);
-    this.getLastArticles();
-    this.reloads.start(() => this.getLastArticles());
+    this.reloads.start();
   }
 
   ionViewWillEnter(): void {
-    this.headerControl.controlHeader();
+    this.reloads.enter();
     this.orientation.unlock().catch((error: unknown) => this.log.warn('orientation not unlocked', error));
     this.publishVideo(this.url);
     const video = this.video();
@@ -79,7 +84,7 @@ export class DirectPage extends ScrollHandler implements OnInit {
   ionViewWillLeave(): void {
     this.publishVideo(null);
     this.orientation.lockPortrait().catch((error: unknown) => this.log.error('Could not lock portrait', error));
-    this.reloads.stopTimer();
+    this.reloads.leave();
     const video = this.video();
     if (this.isAndroid && video) {
       video.cancelAutoPlay();
@@ -87,10 +92,9 @@ export class DirectPage extends ScrollHandler implements OnInit {
     }
   }
 
+  /** Asks for the latest articles; a newer request drops one under way, a failed one keeps the list shown. */
   getLastArticles(): void {
-    this.eventService.subscribe(this.http.getLastArticle(), this.notifier, (answer) =>
-      this.feed.accept(answer === undefined ? undefined : filterBlocks(answer)),
-    );
+    this.reloads.reload();
   }
 
   /** Pulling to refresh asks again and lets the control go at once; the list follows the answer. */
