@@ -9,8 +9,8 @@ export interface LocalHttpRequest {
   /** The request's headers as one text, "{Name=Value, Name=Value}". */
   readonly headerText: string;
   readonly body: string;
-  /** Address of the caller; only loopback callers are answered. */
-  readonly remoteAddress: string;
+  /** Address of the caller, when the server reports it; only loopback callers are answered. */
+  readonly remoteAddress?: string;
 }
 
 export interface LocalHttpResponse {

@@ -106,11 +106,12 @@ describe('MvpService', () => {
       expect(log.messages('info').filter((line) => line === 'new xhr req')).toHaveLength(1);
     });
 
-    it('installs the redirection even when the server does not start', async () => {
+    it('installs the redirection even when the server does not start, which then leaves requests alone', async () => {
       const { service, log, rewrite } = setUp({ start: () => Promise.reject(new Error('port taken')) });
       await service.init();
       expect(rewrite()).toBeTypeOf('function');
       await vi.waitFor(() => expect(log.messages('error')).toContain('webserver could not start'));
+      expect(rewrite()('https://videohost.example/x')).toBe('https://videohost.example/x');
     });
 
     it('forwards the request natively without the forbidden headers and answers it by its id', async () => {
@@ -162,6 +163,7 @@ describe('MvpService', () => {
 
     it.each([
       ['a caller off loopback', { remoteAddress: '192.168.1.20' }],
+      ['an unknown caller that does not name the app page', { remoteAddress: undefined, headerText: '{Accept=*/*}' }],
       ['another page', { headerText: '{Origin=https://evil.example}' }],
       ['an address outside the video host', { path: '/https://evil.example/?u=videohost.example' }],
       ['a relative path', { path: '/ajax_actions.php' }],
@@ -172,6 +174,12 @@ describe('MvpService', () => {
       expect((await relay(request))?.status).toBe(403);
       expect(nativeHttp.request).not.toHaveBeenCalled();
       expect(log.messages('warn')).toContain('webserver refused a request');
+    });
+
+    it('answers an unknown caller (a server that does not report it) that names the app page', async () => {
+      const { service, relay } = setUp();
+      await service.init();
+      expect((await relay({ remoteAddress: undefined }))?.status).toBe(200);
     });
 
     it('hands back the upstream failure, or 502 when nothing answered, so that no request hangs', async () => {

@@ -33,6 +33,8 @@ export class MvpService {
   private readonly settings = inject(ENVIRONMENT).videoHost;
   private readonly appOrigin = inject(DOCUMENT).location?.origin;
   private initialized = false;
+  /** Set when the local server could not start: the redirection then leaves every request alone. */
+  private serverFailed = false;
 
   /** Sets up the relay, then the redirection. Runs once; later calls find it done. */
   async init(): Promise<void> {
@@ -52,14 +54,18 @@ export class MvpService {
     });
     this.server.start(RELAY_PORT).then(
       () => this.log.info('webserver created'),
-      (error: unknown) => this.log.error('webserver could not start', error),
+      (error: unknown) => {
+        // Redirected requests would meet a closed port: without the server they go out as they are.
+        this.serverFailed = true;
+        this.log.error('webserver could not start', error);
+      },
     );
   }
 
   /** From now on the page's requests to the video host or its streaming servers go through the relay. */
   bindXHR(): void {
     this.requestHook.install((url) => {
-      if (!carriesMarker(url, this.settings)) {
+      if (this.serverFailed || !carriesMarker(url, this.settings)) {
         return url;
       }
       this.log.info('new xhr req', url);
@@ -134,10 +140,15 @@ export class MvpService {
 
   /** Why the relay will not forward a request, or undefined when it will. */
   private refusalOf(request: LocalHttpRequest): string | undefined {
-    if (!isLoopbackCaller(request.remoteAddress)) {
+    const origin = headerValue(request.headerText, 'origin');
+    if (request.remoteAddress === undefined) {
+      // A server that does not say who calls (iOS): only the app's own page, which names its origin.
+      if (origin === undefined || origin !== this.appOrigin) {
+        return 'unknown caller outside the app page';
+      }
+    } else if (!isLoopbackCaller(request.remoteAddress)) {
       return 'caller not on loopback';
     }
-    const origin = headerValue(request.headerText, 'origin');
     if (origin !== undefined && origin !== this.appOrigin) {
       return 'request from another page';
     }

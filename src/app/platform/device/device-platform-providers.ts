@@ -4,6 +4,9 @@ import { APP_LOG } from '../app-log';
 import { EXTERNAL_LINKS } from '../external-links';
 import { GEOLOCATION } from '../geolocation-port';
 import { KEYBOARD } from '../keyboard-port';
+import { LOCAL_HTTP_SERVER } from '../local-http-server';
+import { NATIVE_HTTP } from '../native-http';
+import { NATIVE_PLAYER } from '../native-player';
 import { NETWORK_STATUS } from '../network-status';
 import { PLATFORM_INFO } from '../platform-info';
 import { PREFERENCES_STORE } from '../preferences-store';
@@ -22,11 +25,13 @@ import { DevicePreferencesStore } from './device-preferences-store';
 import { DeviceScreenOrientation } from './device-screen-orientation';
 import { DeviceShare } from './device-share';
 import { DeviceWebViewCache } from './device-web-view-cache';
+import { LazyLocalHttpServer, LazyNativeHttp, LazyNativePlayer } from './lazy-video-ports';
+import { VideoPluginGlobals } from './video-plugin-globals';
 
 /**
  * The ports of the phone builds. The device adapters come after the browser implementations and
- * override them; the ports without a device adapter (permission diagnostics, settings, native HTTP,
- * local server, native player, push, analytics, tracking) keep the browser one, and so does the log.
+ * override them; the ports without a device adapter (permission diagnostics, settings, push, analytics,
+ * tracking) keep the browser one, and so does the log.
  */
 export function devicePlatformProviders(): Provider[] {
   const cordovaGlobals = (): CordovaGlobals => window as CordovaGlobals;
@@ -42,5 +47,8 @@ export function devicePlatformProviders(): Provider[] {
     { provide: WEB_VIEW_CACHE, useFactory: () => new DeviceWebViewCache(cordovaGlobals()) },
     { provide: SHARE, useFactory: () => new DeviceShare() },
     { provide: EXTERNAL_LINKS, useFactory: () => new DeviceExternalLinks(window) },
+    { provide: NATIVE_HTTP, useFactory: () => new LazyNativeHttp() },
+    { provide: LOCAL_HTTP_SERVER, useFactory: () => new LazyLocalHttpServer(window as VideoPluginGlobals) },
+    { provide: NATIVE_PLAYER, useFactory: () => new LazyNativePlayer(window as VideoPluginGlobals) },
   ];
 }
