@@ -1,5 +1,6 @@
 // What the tests switch and observe: per-endpoint scenarios and fixtures, a delay for every answer,
 // request counts per endpoint and a log of the requests answered.
+import { createAdState } from './ad-state.mjs';
 import { createLiveSchedule } from './live-schedule.mjs';
 import { hostnameOf } from './request-target.mjs';
 
@@ -16,6 +17,7 @@ const MAX_LOGGED_REQUESTS = 10_000;
 const NORMAL = Object.freeze({ mode: 'normal', delayMs: 0 });
 
 export function createControlState() {
+  const ads = createAdState();
   let scenarios;
   let fixtures;
   let counts;
@@ -34,6 +36,7 @@ export function createControlState() {
     log = [];
     logEntries = new WeakMap();
     live.reset();
+    ads.reset();
   }
   reset();
 
@@ -41,6 +44,8 @@ export function createControlState() {
     reset,
     /** The live broadcast's schedule scenario of the video host. */
     live,
+    /** The advertising server's scenarios and counts. */
+    ads,
     setScenario(endpoint, mode, delayMs = DEFAULT_SLOW_MS) {
       for (const name of targetsOf(endpoint)) {
         scenarios.set(name, Object.freeze({ mode, delayMs: mode === 'slow' ? delayMs : 0 }));

@@ -21,6 +21,7 @@ import { SCREEN_ORIENTATION } from '../screen-orientation-port';
 import { SHARE } from '../share-port';
 import { TRACKING_TRANSPARENCY } from '../tracking-transparency';
 import { WEB_VIEW_CACHE } from '../web-view-cache';
+import { demoLoopbackFetch } from './demo-loopback-fetch';
 import { SimulatedDevice } from './simulated-device';
 import { installLoopbackTransport } from './simulated-loopback-transport';
 import {
@@ -66,7 +67,7 @@ export function simulatedPlatformProviders(device: SimulatedDevice): Provider[] 
     { provide: NATIVE_SETTINGS, useValue: new SimulatedNativeSettings(device) },
     {
       provide: NATIVE_HTTP,
-      useValue: new SimulatedNativeHttp(device, new FetchNativeHttp(networkFetch)),
+      useValue: new SimulatedNativeHttp(device, new FetchNativeHttp(demoLoopbackFetch(networkFetch))),
     },
     { provide: LOCAL_HTTP_SERVER, useValue: new SimulatedLocalHttpServer(device) },
     { provide: NATIVE_PLAYER, useValue: new SimulatedNativePlayer(device, document) },
