@@ -15,6 +15,8 @@ export const environment = buildEnvironment({
   pictureHosts: [],
   adServer: `http://videohost.localhost:${DEMO_PORT}/adserver`,
   adPublisherId: 'DEMO01',
+  streamerMarker: 'stream.localhost',
+  videoHostMarker: 'videohost.localhost',
   defaults: {
     longitude: '-61.0588',
     latitude: '14.6161',

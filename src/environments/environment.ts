@@ -12,6 +12,8 @@ export const environment = buildEnvironment({
   pictureHosts: [],
   adServer: 'https://ads.videohost.example',
   adPublisherId: 'PUB001',
+  streamerMarker: 'stream.videohost.example',
+  videoHostMarker: 'videohost.example',
   defaults: {
     longitude: '-61.0588',
     latitude: '14.6161',
