@@ -9,7 +9,7 @@ import { median, ms, reportRow } from './support/figures.mjs';
 const cpuIndex = process.argv.indexOf('--cpu');
 const cpuRate = cpuIndex > 0 ? Number(process.argv[cpuIndex + 1]) : 1;
 /** Body lengths in characters; the last is about what the control endpoint takes in one fixture (1 MB). */
-const LENGTHS = [100_000, 400_000, 950_000];
+const LENGTHS = [1_000, 100_000, 400_000, 950_000];
 const RUNS = 3;
 const LOAD_TIMEOUT_MS = 30_000;
 
@@ -66,17 +66,12 @@ await withDemoChannel(async () => {
       for (let run = 0; run < RUNS; run++) {
         runs.push(await measureOnce(browser, length));
       }
+      const shownAt = median(runs.map((r) => r.shownAt));
+      const longest = median(runs.map((r) => r.longest));
       const label = `${Math.round(length / 1000)}k-character body${runs[0].cut ? ', cut' : ''}${cpuRate > 1 ? `, cpu /${cpuRate}` : ''}`;
-      reportRow({
-        bench: 'long-article-body',
-        figure: `${label}: shown after`,
-        value: ms(median(runs.map((r) => r.shownAt))),
-      });
-      reportRow({
-        bench: 'long-article-body',
-        figure: `${label}: longest task`,
-        value: ms(median(runs.map((r) => r.longest))),
-      });
+      reportRow({ bench: 'long-article-body', figure: `${label}: shown after`, value: ms(shownAt) });
+      // The 1k body's longest task is the app's own start; the rest is the body's share.
+      reportRow({ bench: 'long-article-body', figure: `${label}: longest task`, value: ms(longest) });
     }
   } finally {
     await browser.close();

@@ -22,8 +22,11 @@ export interface DeploymentSettings {
 }
 
 const ONE_HOUR = 3_600_000;
-/** About forty times a long article: a body beyond it is not one the site meant to send. */
-const ARTICLE_BODY_MAX_LENGTH = 400_000;
+/**
+ * About ten times a long article: a body beyond it is not one the site meant to send. On a phone-speed CPU a
+ * body this long adds about 70 ms to the longest task, one four times longer about 600 ms (bench/long-article-body.mjs).
+ */
+const ARTICLE_BODY_MAX_LENGTH = 100_000;
 const REQUEST_LIMITS = { feedTimeoutMs: 15_000, searchTimeoutMs: 10_000, maxAnswerBytes: 5 * 1024 * 1024 };
 
 export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {

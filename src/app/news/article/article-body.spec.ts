@@ -175,7 +175,8 @@ describe('sanitizeArticleBody', () => {
   it('cuts a body beyond the bound before sanitising it, and adds a note', () => {
     const long = '<p>' + 'mot '.repeat(5_000) + '</p><p>fin</p>';
     const { html, cutAt } = sanitizeArticleBody(long, RULES);
-    expect(cutAt).toBe(RULES.maxLength);
+    // The bound falls inside a "mot": the cut goes back to the space before it.
+    expect(cutAt).toBe(RULES.maxLength - 2);
     expect(html.endsWith(`<p class="body-cut-note">${BODY_CUT_NOTE}</p>`)).toBe(true);
     expect(html).not.toContain('fin');
     expect(sanitizeArticleBody('<p>court</p>', RULES)).toEqual({ html: '<p>court</p>' });
@@ -185,7 +186,9 @@ describe('sanitizeArticleBody', () => {
 describe('cutArticleBody', () => {
   it.each<[string, string, number, string, number | undefined]>([
     ['a body within the bound', '<p>abc</p>', 10, '<p>abc</p>', undefined],
-    ['a bound in text', '<p>abcdefgh</p>', 6, '<p>abc', 6],
+    ['a bound in a word longer than any', '<p>abcdefgh</p>', 6, '<p>abc', 6],
+    ['a bound inside a word', '<p>le conseil municipal</p>', 17, '<p>le conseil', 13],
+    ['a bound after a word', '<p>le conseil municipal</p>', 14, '<p>le conseil ', 14],
     ['a bound inside a tag', '<p>abc</p><img src="x.jpg">', 14, '<p>abc</p>', 10],
     ['a bound inside a character reference', '<p>a &amp; b</p>', 8, '<p>a ', 5],
     ['a bound after a whole reference', '<p>a &amp; b</p>', 10, '<p>a &amp;', 10],

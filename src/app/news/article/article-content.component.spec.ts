@@ -98,7 +98,7 @@ describe('ArticleContentComponent', () => {
       settings,
     );
     const paragraphs = [...element.querySelectorAll('.body p')].map((p) => p.textContent);
-    expect(paragraphs).toEqual(['Premier paragraphe.', 'Second para', BODY_CUT_NOTE]);
-    expect(log.messages('warn')).toEqual(['article body longer than 40 characters cut at 40']);
+    expect(paragraphs).toEqual(['Premier paragraphe.', 'Second', BODY_CUT_NOTE]);
+    expect(log.messages('warn')).toEqual(['article body longer than 40 characters cut at 35']);
   });
 });
