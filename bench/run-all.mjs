@@ -15,6 +15,7 @@ const SCRIPTS = [
   ['long-feed.mjs'],
   ['simulated-day.mjs'],
   ['replay-swipe.mjs', '--cpu', '4'],
+  ['ad-requests.mjs'],
 ];
 /** Each script is stopped after this long, so a stuck browser cannot hold the run. */
 const SCRIPT_TIMEOUT_MS = 10 * 60_000;
