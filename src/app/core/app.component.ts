@@ -23,6 +23,7 @@ import { EventService } from './events/event.service';
 import { ownerNotifier } from './events/owner-notifier';
 import { NavigationService } from './navigation.service';
 import { AppPreferencesService } from './preferences/app-preferences.service';
+import { KeepViewsOnHistoryStepsDirective } from './routing/keep-views-on-history-steps';
 import { shellFlagsFor } from './shell-flags';
 
 export const OFFLINE_MESSAGE = "Une erreur s'est produite durant le chargement de cette page. Vérifier votre connexion";
@@ -41,6 +42,7 @@ const ROOT_BACK_PRIORITY = 10;
     SideMenuComponent,
     ErrorPage,
     TakeFocusDirective,
+    KeepViewsOnHistoryStepsDirective,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',

@@ -10,7 +10,6 @@ import { NewsInfo } from '../../core/content/news-info.model';
 import { EventService } from '../../core/events/event.service';
 import { ownerNotifier } from '../../core/events/owner-notifier';
 import { HeaderControlService } from '../../core/header-control.service';
-import { PreloadRoute } from '../../core/routing/preload-route';
 import { ScrollHandler } from '../../core/scroll-handler';
 import { APP_LOG } from '../../platform/app-log';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
@@ -29,7 +28,6 @@ import { ScreenReloads } from '../screen-reloads';
 export type ArticleLoadState = 'ready' | 'unavailable' | 'retrying';
 
 /** One article in full: video or cover picture, publication line, title, body, share button and "Voir aussi". */
-@PreloadRoute('article')
 @Component({
   selector: 'app-article',
   imports: [IonContent, IonIcon, FrameComponent, ArticleContentComponent, VideoPreviewComponent],
