@@ -4,7 +4,9 @@ import { APP_LOG } from '../app-log';
 import { EXTERNAL_LINKS } from '../external-links';
 import { GEOLOCATION } from '../geolocation-port';
 import { KEYBOARD } from '../keyboard-port';
+import { NATIVE_SETTINGS } from '../native-settings';
 import { NETWORK_STATUS } from '../network-status';
+import { PERMISSION_DIAGNOSTICS } from '../permission-diagnostics';
 import { PLATFORM_INFO } from '../platform-info';
 import { PREFERENCES_STORE } from '../preferences-store';
 import { SCREEN_ORIENTATION } from '../screen-orientation-port';
@@ -12,6 +14,7 @@ import { SHARE } from '../share-port';
 import { WEB_VIEW_CACHE } from '../web-view-cache';
 import { browserPlatformProviders } from '../browser/browser-platform-providers';
 import { CordovaGlobals } from './cordova-globals';
+import { DiagnosticHost } from './diagnostic-global';
 import { DeviceAppLifecycle } from './device-app-lifecycle';
 import { DeviceExternalLinks } from './device-external-links';
 import { DeviceGeolocation } from './device-geolocation';
@@ -22,10 +25,11 @@ import { DevicePreferencesStore } from './device-preferences-store';
 import { DeviceScreenOrientation } from './device-screen-orientation';
 import { DeviceShare } from './device-share';
 import { DeviceWebViewCache } from './device-web-view-cache';
+import { lazyNativeSettings, lazyPermissionDiagnostics } from './lazy-settings-adapters';
 
 /**
  * The ports of the phone builds. The device adapters come after the browser implementations and
- * override them; the ports without a device adapter (permission diagnostics, settings, native HTTP,
+ * override them; the ports without a device adapter (native HTTP,
  * local server, native player, push, analytics, tracking) keep the browser one, and so does the log.
  */
 export function devicePlatformProviders(): Provider[] {
@@ -42,5 +46,7 @@ export function devicePlatformProviders(): Provider[] {
     { provide: WEB_VIEW_CACHE, useFactory: () => new DeviceWebViewCache(cordovaGlobals()) },
     { provide: SHARE, useFactory: () => new DeviceShare() },
     { provide: EXTERNAL_LINKS, useFactory: () => new DeviceExternalLinks(window) },
+    { provide: PERMISSION_DIAGNOSTICS, useFactory: () => lazyPermissionDiagnostics(window as DiagnosticHost) },
+    { provide: NATIVE_SETTINGS, useFactory: () => lazyNativeSettings(inject(PLATFORM_INFO).name) },
   ];
 }

@@ -1,4 +1,5 @@
 import { SimulatedDevice } from './simulated-device';
+import { permissionControls } from './simulated-permission-controls';
 
 const VISIBLE_LOG_LINES = 5;
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -88,7 +89,9 @@ export function showSimulatedDevicePanel(device: SimulatedDevice, document: Docu
   endPlayback.textContent = 'Fin de la vidéo';
   allowTracking.textContent = 'Autoriser le suivi';
   denyTracking.textContent = 'Refuser le suivi';
+  const permissions = permissionControls(device, document);
   actions.append(network, background, rotate, back, keyboard, endPlayback, allowTracking, denyTracking);
+  actions.append(...permissions.buttons);
 
   function render(): void {
     if (panel.hidden) {
@@ -99,6 +102,7 @@ export function showSimulatedDevicePanel(device: SimulatedDevice, document: Docu
     keyboard.textContent = device.keyboardVisible ? 'Masquer le clavier' : 'Clavier';
     endPlayback.hidden = !device.nativePlaybackRunning;
     allowTracking.hidden = denyTracking.hidden = !device.trackingPromptPending;
+    permissions.render();
     log.replaceChildren(
       ...device.logs.slice(-VISIBLE_LOG_LINES).map((line) => {
         const item = document.createElement('li');

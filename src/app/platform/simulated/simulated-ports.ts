@@ -182,11 +182,11 @@ export class SimulatedPermissionDiagnostics implements PermissionDiagnostics {
   constructor(private readonly device: SimulatedDevice) {}
 
   async isLocationAuthorized(): Promise<boolean> {
-    return this.device.isGranted('location');
+    return this.device.answerPermissionCheck('location');
   }
 
   async isRemoteNotificationsEnabled(): Promise<boolean> {
-    return this.device.isGranted('notifications');
+    return this.device.answerPermissionCheck('notifications');
   }
 }
 
@@ -264,6 +264,10 @@ export class SimulatedPushClient implements PushClient {
 
   async hasPermission(): Promise<boolean> {
     return this.device.isGranted('notifications');
+  }
+
+  async setSubscription(subscribed: boolean): Promise<void> {
+    this.device.recordPushSubscription(subscribed);
   }
 }
 
