@@ -16,6 +16,7 @@ import { PLATFORM_INFO } from '../platform/platform-info';
 import { SCREEN_ORIENTATION, isLandscape } from '../platform/screen-orientation-port';
 import { HeaderMobileComponent } from '../shell/header-mobile/header-mobile.component';
 import { MenuMobileComponent } from '../shell/menu-mobile/menu-mobile.component';
+import { OpeningProgressComponent } from '../shell/opening-progress/opening-progress.component';
 import { ErrorPage } from '../shell/error/error.page';
 import { TakeFocusDirective } from '../shell/error/take-focus.directive';
 import { SideMenuComponent } from '../shell/side-menu/side-menu.component';
@@ -45,6 +46,7 @@ const ROOT_BACK_PRIORITY = 10;
     ErrorPage,
     TakeFocusDirective,
     KeepViewsOnHistoryStepsDirective,
+    OpeningProgressComponent,
     AddComponent,
   ],
   templateUrl: './app.component.html',
