@@ -1,0 +1,33 @@
+// Loaded by index.html ahead of the app: on the home address it asks for the home feed and paints the lead
+// card into the first-paint picture while the app's own scripts load and boot; the home screen's request
+// then takes this answer instead of sending its own. On any other address the first-paint picture goes.
+import { earlyLeadArticle, startEarlyRequest } from './app/core/content/early-home-feed';
+import { findEarlyHome, markNoLead, paintEarlyLead, removeEarlyHome } from './app/shell/early-home/early-home-shell';
+import { environment } from './environments/environment';
+
+/** The largest home feed the early script reads; a larger one fails as the app's own request would. */
+const MAX_FEED_BYTES = 5 * 1024 * 1024;
+
+const HOME_ADDRESSES = new Set(['/', '/home']);
+
+if (HOME_ADDRESSES.has(location.pathname)) {
+  startEarlyRequest(environment.endpoint.homePage, MAX_FEED_BYTES).then(
+    (answer) => {
+      const shell = findEarlyHome(document);
+      const lead = earlyLeadArticle(answer);
+      if (shell && lead) {
+        paintEarlyLead(shell, lead);
+      } else if (shell) {
+        markNoLead(shell);
+      }
+    },
+    () => {
+      const shell = findEarlyHome(document);
+      if (shell) {
+        markNoLead(shell);
+      }
+    },
+  );
+} else {
+  removeEarlyHome(document);
+}
