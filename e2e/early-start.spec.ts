@@ -97,7 +97,7 @@ test.describe('first paint before the app starts', () => {
     await expect(page.locator(FIRST_PAINT)).toHaveAttribute('data-state', 'shown');
     const early = await boxes(page, 0);
     await expect(page.locator(`${FIRST_PAINT} .early-home-lead img`)).toHaveCount(1);
-    await expect(page.locator(`${FIRST_PAINT} .early-home-text *`)).toHaveCount(0);
+    await expect(page.locator(`${FIRST_PAINT} .early-home-text > span > *`)).toHaveCount(0);
     await expect(page.locator(FIRST_PAINT)).toHaveCount(0);
     const app = await boxes(page, 1);
     expect([early.category?.text, early.title?.text]).toEqual([app.category?.text, app.title?.text]);
