@@ -5,13 +5,14 @@ import { earlyLeadArticle, startEarlyRequest } from './app/core/content/early-ho
 import { findEarlyHome, markNoLead, paintEarlyLead, removeEarlyHome } from './app/shell/early-home/early-home-shell';
 import { environment } from './environments/environment';
 
-/** The largest home feed the early script reads; a larger one fails as the app's own request would. */
-const MAX_FEED_BYTES = 5 * 1024 * 1024;
-
 const HOME_ADDRESSES = new Set(['/', '/home']);
 
 if (HOME_ADDRESSES.has(location.pathname)) {
-  startEarlyRequest(environment.endpoint.homePage, MAX_FEED_BYTES).then(
+  const limits = environment.requestLimits;
+  startEarlyRequest(environment.endpoint.homePage, {
+    maxBytes: limits.maxAnswerBytes,
+    timeoutMs: limits.feedTimeoutMs,
+  }).then(
     (answer) => {
       const shell = findEarlyHome(document);
       const lead = earlyLeadArticle(answer);

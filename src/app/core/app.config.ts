@@ -1,6 +1,12 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading, withRouterConfig } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular';
 import { earlyAnswerInterceptor } from './content/early-answer.interceptor';
 import { provideIonic } from './ionic-providers';
@@ -8,6 +14,7 @@ import { providePlatform } from '../platform/platform-providers';
 import { EarlyHomeHandover } from '../shell/early-home/early-home-handover';
 import { RoutePreloadStrategy } from './routing/route-preload-strategy';
 import { routes } from './routing/app.routes';
+import { openFallbackRoute } from './routing/navigation-errors';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -17,7 +24,8 @@ export const appConfig: ApplicationConfig = {
     provideRouter(
       routes,
       withPreloading(RoutePreloadStrategy),
-      withRouterConfig({ paramsInheritanceStrategy: 'always' }),
+      withRouterConfig({ paramsInheritanceStrategy: 'always', resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler(openFallbackRoute),
     ),
     provideHttpClient(withFetch(), withInterceptors([earlyAnswerInterceptor()])),
     provideAppInitializer(() => inject(EarlyHomeHandover).start()),

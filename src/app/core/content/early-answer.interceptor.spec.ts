@@ -10,6 +10,7 @@ import { FakeLog } from '../testing/fake-log';
 import { earlyAnswerInterceptor } from './early-answer.interceptor';
 import { EarlyHolder, startEarlyRequest } from './early-home-feed';
 import { HttpService } from './http.service';
+import { parseFeed } from './parse-content';
 
 const HOME = environment.endpoint.homePage;
 const FEED = { blocks: [{ news: [{ uid: 7, dateTime: '2024-01-01T10:00:00Z' }] }] };
@@ -22,7 +23,7 @@ describe('early answer interceptor', () => {
 
   function earlyRequestAnswering(answer: () => Promise<Response>): void {
     vi.stubGlobal('fetch', vi.fn(answer));
-    void startEarlyRequest(HOME, 1_000_000, holder);
+    void startEarlyRequest(HOME, { maxBytes: 1_000_000, timeoutMs: 5000 }, holder);
   }
 
   beforeEach(() => {
@@ -49,7 +50,7 @@ describe('early answer interceptor', () => {
   it('answers the home feed once from the early request, then asks the network again', async () => {
     earlyRequestAnswering(async () => new Response(JSON.stringify(FEED), { status: 200 }));
 
-    expect(await firstValueFrom(service.getHomePage())).toEqual(FEED);
+    expect(await firstValueFrom(service.getHomePage())).toEqual(parseFeed(FEED));
     expect(log.messages('debug')).toEqual(['get HomePage']);
 
     const second = firstValueFrom(service.getHomePage());

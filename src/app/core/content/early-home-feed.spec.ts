@@ -36,14 +36,14 @@ describe('early home feed request', () => {
     );
     const holder: EarlyHolder = {};
     const started = Date.now();
-    void startEarlyRequest(URL_A, 1000, holder);
+    void startEarlyRequest(URL_A, { maxBytes: 1000, timeoutMs: 5000 }, holder);
 
     expect(takeEarlyRequest('https://site.example/index.php?id=930', holder)).toBeUndefined();
     const taken = takeEarlyRequest(URL_A, holder, started);
     expect(await taken).toMatchObject({ status: 200, text: '{"blocks":[]}', bytes: 13, url: URL_A });
     expect(takeEarlyRequest(URL_A, holder)).toBeUndefined();
 
-    void startEarlyRequest(URL_A, 1000, holder);
+    void startEarlyRequest(URL_A, { maxBytes: 1000, timeoutMs: 5000 }, holder);
     expect(takeEarlyRequest(URL_A, holder, Date.now() + EARLY_ANSWER_MAX_AGE_MS + 1)).toBeUndefined();
   });
 
@@ -55,10 +55,12 @@ describe('early home feed request', () => {
       'fetch',
       vi.fn(async () => response),
     );
-    await expect(startEarlyRequest(URL_A, 100, {})).rejects.toBeInstanceOf(EarlyAnswerTooLargeError);
+    await expect(startEarlyRequest(URL_A, { maxBytes: 100, timeoutMs: 5000 }, {})).rejects.toBeInstanceOf(
+      EarlyAnswerTooLargeError,
+    );
   });
 
-  it.each<[string, EarlyAnswer, number | undefined]>([
+  it.each<[string, EarlyAnswer, string | undefined]>([
     [
       'the first dated article of the first block that has one',
       answerOf(
@@ -66,12 +68,12 @@ describe('early home feed request', () => {
           blocks: [{ news: [{ uid: 1, dateTime: null }] }, { news: [{ uid: 2 }, { uid: 3, dateTime: '2024-01-01' }] }],
         }),
       ),
-      3,
+      '3',
     ],
     [
       'after the anti-hijacking prefix',
       answerOf(`)]}',\n${JSON.stringify({ blocks: [{ news: [{ uid: 4, dateTime: 1 }] }] })}`),
-      4,
+      '4',
     ],
     [
       'nothing from an error answer',

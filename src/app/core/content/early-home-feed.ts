@@ -1,5 +1,6 @@
 import { filterBlocks } from './feed-filters';
-import { Feed, NewsInfo } from './news-info.model';
+import { NewsInfo } from './news-info.model';
+import { parseFeed } from './parse-content';
 
 /** What the early request received, kept as it came so the content client can read it as its own answer. */
 export interface EarlyAnswer {
@@ -36,16 +37,23 @@ export class EarlyAnswerTooLargeError extends Error {
   }
 }
 
+/** The limits of the early request: those of the content client's own. */
+export interface EarlyRequestLimits {
+  readonly maxBytes: number;
+  readonly timeoutMs: number;
+}
+
 /**
  * Sends the home feed request before the app has loaded, so the answer is on its way while the framework
- * boots. The body is read up to `maxBytes`; a larger one fails the request.
+ * boots. The body is read up to `maxBytes`; a larger one, or no full answer within `timeoutMs`, fails it.
  */
 export function startEarlyRequest(
   url: string,
-  maxBytes: number,
+  { maxBytes, timeoutMs }: EarlyRequestLimits,
   holder: EarlyHolder = globalThis as EarlyHolder,
 ): Promise<EarlyAnswer> {
-  const answer = fetch(url, { headers: { Accept: ACCEPT } }).then(async (response) => {
+  const signal = AbortSignal.timeout(timeoutMs);
+  const answer = fetch(url, { headers: { Accept: ACCEPT }, signal }).then(async (response) => {
     const { text, bytes } = await readBody(response, maxBytes);
     return {
       status: response.status,
@@ -87,7 +95,7 @@ export function earlyLeadArticle(answer: EarlyAnswer): NewsInfo | undefined {
     return undefined;
   }
   try {
-    const blocks = filterBlocks(JSON.parse(jsonText(answer.text)) as Feed);
+    const blocks = filterBlocks(parseFeed(JSON.parse(jsonText(answer.text))));
     return blocks.find((block) => block.news.length > 0)?.news[0];
   } catch {
     return undefined;

@@ -21,7 +21,7 @@ import { CategorieService } from '../categorie.service';
 import { ShareService } from '../share.service';
 import { ArticleContentComponent } from './article-content.component';
 import { readArticleRouteParams } from './article-route-params';
-import { lastBlockArticles, readArticleView } from './article-view';
+import { isShowableArticle, lastBlockArticles, readArticleView } from './article-view';
 import { buildShareContent } from './share-content';
 import { ScreenReloads } from '../screen-reloads';
 
@@ -104,7 +104,7 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
 
   /** Fills the screen from a record and starts the "Voir aussi" request, without waiting for it. */
   injectContent(record: NewsInfo): void {
-    const view = readArticleView(record, this.environment.siteUrl);
+    const view = readArticleView(record, this.environment.siteUrl, this.environment.videoHostOrigin);
     this.displayDate.set(view.displayDate);
     this.img.set(view.img);
     this.author.set(view.author);
@@ -135,7 +135,11 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
     );
   }
 
-  private showRecord(record: NewsInfo | undefined): void {
+  private showRecord(answer: NewsInfo | undefined): void {
+    const record = answer && isShowableArticle(answer) ? answer : undefined;
+    if (answer && !record) {
+      this.log.warn('article record without a title or a body');
+    }
     this.record = record;
     if (!record) {
       this.loadState.set('unavailable');

@@ -67,9 +67,8 @@ describe('early home first paint', () => {
       img: 'javascript:window.hit=3',
     });
     expect(shell.querySelectorAll('img, b, script')).toHaveLength(0);
-    expect(shell.querySelector('.early-home-title')?.textContent).toBe(
-      '<img src=x onerror="window.hit=1"><b>Titre</b>',
-    );
+    expect(shell.querySelector('.early-home-title')?.textContent).toBe('Titre');
+    expect(shell.querySelector('.early-home-category')?.textContent).toBe('<script>window.hit=2</script>');
     expect(earlyHomeState(shell)).toBe('shown');
 
     const withPicture = earlyHome();
