@@ -11,7 +11,8 @@ if (HOME_ADDRESSES.has(location.pathname)) {
   const limits = environment.requestLimits;
   startEarlyRequest(environment.endpoint.homePage, {
     maxBytes: limits.maxAnswerBytes,
-    timeoutMs: limits.feedTimeoutMs,
+    // A backstop only: the content client's own time limit, counted from when it takes the request, decides.
+    timeoutMs: 2 * limits.feedTimeoutMs,
   }).then(
     (answer) => {
       const shell = findEarlyHome(document);

@@ -13,8 +13,9 @@ export const HANDOVER_LIMIT_MS = 10_000;
 /**
  * Takes the first-paint picture of index.html away once the app's own screen stands under it in the same
  * place: the home screen's lead card with its picture loaded, decoded and fully opaque; the home screen
- * without a lead card when the early answer had none; at once for any other screen; at the latest after
- * `HANDOVER_LIMIT_MS`. Until then the picture covers the screens being built.
+ * without a lead card when the early answer had none, or with its loading state when the answer is still
+ * on its way; at once for any other screen; at the latest after `HANDOVER_LIMIT_MS`. Until then the picture
+ * covers the screens being built.
  */
 @Injectable({ providedIn: 'root' })
 export class EarlyHomeHandover {
@@ -68,8 +69,16 @@ export class EarlyHomeHandover {
       this.release('no lead card');
       return;
     }
+    if (state === 'waiting') {
+      // The feed is slow to come (the app started at its time limit): the home screen's own loading state,
+      // which the reader can already use, takes over.
+      if (this.document.querySelector('app-home')) {
+        this.release('feed still on its way');
+      }
+      return;
+    }
     const card = this.document.querySelector('app-home app-video-preview');
-    if (state === 'waiting' || !card) {
+    if (!card) {
       return;
     }
     const picture = card.querySelector('img');
