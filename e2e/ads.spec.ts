@@ -60,9 +60,13 @@ test.describe('banner', () => {
     await expect.poll(bottomOf).toBe(shown);
   });
 
-  test('hides in landscape and shows again in portrait without a new request', async ({ page }) => {
-    // The web device has no portrait lock, so it turns.
-    await openWithBanner(page, 'web');
+  test('hides on a phone held sideways and shows again in portrait without a new request', async ({ page }) => {
+    await openWithBanner(page);
+    // The article screen lets the phone turn; a browser keeps its shell and banner in landscape.
+    await page.locator('app-home app-video-preview a').first().click();
+    await expect(page.locator('app-article article')).toBeVisible();
+    await expect.poll(async () => (await ads.counts()).requests.banner).toBe(2);
+    await expect(banner(page)).toBeVisible();
     const requests = (await ads.counts()).requests.banner;
     expect(await device(page).call('rotate', 'landscape')).toBe(true);
     await expect(banner(page)).toHaveCount(0);
@@ -173,4 +177,19 @@ test.describe('splash advertisement', () => {
       await expect(banner(page)).toHaveCount(0);
     });
   }
+});
+
+test('the demo panel switches the advertising scenarios and shows what the server counted', async ({ page }) => {
+  await openApp(page, { platform: 'ios', path: 'home' });
+  await page.getByRole('button', { name: 'Appareil simulé' }).click();
+  await page.getByRole('combobox', { name: 'Publicité Plein écran' }).selectOption('outside');
+  await expect.poll(async () => (await ads.state()).scenarios.splash.mode).toBe('outside');
+
+  await page.getByRole('button', { name: 'Arrière-plan + retour' }).click();
+  await expect(splashPicture(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Actualiser les compteurs' }).click();
+  // The root's request at start (no advertisement then), then the root's and the screen's at the return.
+  await expect(page.getByRole('status', { name: 'Compteurs Plein écran' })).toHaveText(
+    '3 demandes · 1 impressions · 0 taps',
+  );
 });
