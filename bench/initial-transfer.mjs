@@ -115,3 +115,18 @@ console.log(
     ? 'simulatedDevice: not found in any file of the build'
     : `simulatedDevice: FOUND in ${carriers.join(', ')}`,
 );
+
+// The analytics SDK loads once the first screen is shown (and never in demo builds): no start file may carry it.
+const carriesSdk = (file) => /FirebaseError|@firebase\//.test(readFileSync(file, 'utf8'));
+const sdkFiles = [...allFiles(buildDir)].filter((file) => file.endsWith('.js') && carriesSdk(file));
+const sdkInStart = rows
+  .filter((row) => row.file.endsWith('.js') && carriesSdk(join(buildDir, row.file)))
+  .map((row) => row.file);
+const sdkGzip = sdkFiles.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+console.log(
+  sdkInStart.length > 0
+    ? `Firebase SDK: FOUND in start files ${sdkInStart.join(', ')}`
+    : sdkFiles.length === 0
+      ? 'Firebase SDK: not in the build'
+      : `Firebase SDK: in no start file (lazy, ${sdkFiles.length} files, ${kb(sdkGzip)} KB gzip)`,
+);

@@ -7,8 +7,10 @@ import { KEYBOARD } from '../keyboard-port';
 import { NETWORK_STATUS } from '../network-status';
 import { PLATFORM_INFO } from '../platform-info';
 import { PREFERENCES_STORE } from '../preferences-store';
+import { PUSH_CLIENT } from '../push-client';
 import { SCREEN_ORIENTATION } from '../screen-orientation-port';
 import { SHARE } from '../share-port';
+import { TRACKING_TRANSPARENCY } from '../tracking-transparency';
 import { WEB_VIEW_CACHE } from '../web-view-cache';
 import { browserPlatformProviders } from '../browser/browser-platform-providers';
 import { CordovaGlobals } from './cordova-globals';
@@ -19,14 +21,17 @@ import { DeviceKeyboard } from './device-keyboard';
 import { DeviceNetworkStatus } from './device-network-status';
 import { DevicePlatformInfo } from './device-platform-info';
 import { DevicePreferencesStore } from './device-preferences-store';
+import { DevicePushClient } from './device-push-client';
 import { DeviceScreenOrientation } from './device-screen-orientation';
 import { DeviceShare } from './device-share';
+import { DeviceTrackingTransparency } from './device-tracking-transparency';
 import { DeviceWebViewCache } from './device-web-view-cache';
+import { OneSignalGlobals } from './onesignal-global';
 
 /**
  * The ports of the phone builds. The device adapters come after the browser implementations and
  * override them; the ports without a device adapter (permission diagnostics, settings, native HTTP,
- * local server, native player, push, analytics, tracking) keep the browser one, and so does the log.
+ * local server, native player, analytics) keep the browser one, and so does the log.
  */
 export function devicePlatformProviders(): Provider[] {
   const cordovaGlobals = (): CordovaGlobals => window as CordovaGlobals;
@@ -42,5 +47,7 @@ export function devicePlatformProviders(): Provider[] {
     { provide: WEB_VIEW_CACHE, useFactory: () => new DeviceWebViewCache(cordovaGlobals()) },
     { provide: SHARE, useFactory: () => new DeviceShare() },
     { provide: EXTERNAL_LINKS, useFactory: () => new DeviceExternalLinks(window) },
+    { provide: PUSH_CLIENT, useFactory: () => new DevicePushClient(window as OneSignalGlobals) },
+    { provide: TRACKING_TRANSPARENCY, useFactory: () => new DeviceTrackingTransparency() },
   ];
 }

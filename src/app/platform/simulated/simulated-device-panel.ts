@@ -1,3 +1,4 @@
+import { audienceControls } from './simulated-audience-panel';
 import { SimulatedDevice } from './simulated-device';
 
 const VISIBLE_LOG_LINES = 5;
@@ -89,6 +90,9 @@ export function showSimulatedDevicePanel(device: SimulatedDevice, document: Docu
   allowTracking.textContent = 'Autoriser le suivi';
   denyTracking.textContent = 'Refuser le suivi';
   actions.append(network, background, rotate, back, keyboard, endPlayback, allowTracking, denyTracking);
+  const audience = audienceControls(device, document, button);
+  actions.append(...audience.buttons);
+  panel.append(audience.events);
 
   function render(): void {
     if (panel.hidden) {
@@ -99,6 +103,7 @@ export function showSimulatedDevicePanel(device: SimulatedDevice, document: Docu
     keyboard.textContent = device.keyboardVisible ? 'Masquer le clavier' : 'Clavier';
     endPlayback.hidden = !device.nativePlaybackRunning;
     allowTracking.hidden = denyTracking.hidden = !device.trackingPromptPending;
+    audience.render();
     log.replaceChildren(
       ...device.logs.slice(-VISIBLE_LOG_LINES).map((line) => {
         const item = document.createElement('li');

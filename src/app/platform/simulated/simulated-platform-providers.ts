@@ -22,6 +22,10 @@ import { WEB_VIEW_CACHE } from '../web-view-cache';
 import { SimulatedDevice } from './simulated-device';
 import {
   SimulatedAnalyticsClient,
+  SimulatedPushClient,
+  SimulatedTrackingTransparency,
+} from './simulated-audience-ports';
+import {
   SimulatedAppLifecycle,
   SimulatedAppLog,
   SimulatedExternalLinks,
@@ -35,10 +39,8 @@ import {
   SimulatedPermissionDiagnostics,
   SimulatedPlatformInfo,
   SimulatedPreferencesStore,
-  SimulatedPushClient,
   SimulatedScreenOrientation,
   SimulatedShare,
-  SimulatedTrackingTransparency,
   SimulatedWebViewCache,
 } from './simulated-ports';
 

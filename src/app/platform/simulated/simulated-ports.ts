@@ -1,5 +1,4 @@
 import { Observable } from 'rxjs';
-import { AnalyticsClient } from '../analytics-client';
 import { AppLifecycle } from '../app-lifecycle';
 import { AppLog } from '../app-log';
 import { ExternalLinks } from '../external-links';
@@ -14,10 +13,8 @@ import { NetworkStatus } from '../network-status';
 import { PermissionDiagnostics } from '../permission-diagnostics';
 import { PlatformInfo, PlatformName } from '../platform-info';
 import { PreferencesStore } from '../preferences-store';
-import { PushClient, PushNotification } from '../push-client';
 import { OrientationType, ScreenOrientationPort } from '../screen-orientation-port';
 import { ShareContent, SharePort } from '../share-port';
-import { TrackingStatus, TrackingTransparency } from '../tracking-transparency';
 import { WebViewCache } from '../web-view-cache';
 import { SimulatedDevice } from './simulated-device';
 
@@ -244,49 +241,5 @@ export class SimulatedNativePlayer implements NativePlayer {
 
   async play(hlsUrl: string): Promise<void> {
     await this.device.playNatively(requireBrowserUrl(hlsUrl));
-  }
-}
-
-export class SimulatedPushClient implements PushClient {
-  constructor(private readonly device: SimulatedDevice) {}
-
-  get received$(): Observable<PushNotification> {
-    return this.device.pushReceived;
-  }
-
-  get opened$(): Observable<PushNotification> {
-    return this.device.pushOpened;
-  }
-
-  async initialize(appId: string): Promise<void> {
-    this.device.initializePush(appId);
-  }
-
-  async hasPermission(): Promise<boolean> {
-    return this.device.isGranted('notifications');
-  }
-}
-
-export class SimulatedAnalyticsClient implements AnalyticsClient {
-  constructor(private readonly device: SimulatedDevice) {}
-
-  async initialize(config: Readonly<Record<string, string>>): Promise<void> {
-    this.device.initializeAnalytics(config);
-  }
-
-  async logEvent(name: string, params: Readonly<Record<string, string | number>>): Promise<void> {
-    this.device.logAnalyticsEvent(name, params);
-  }
-}
-
-export class SimulatedTrackingTransparency implements TrackingTransparency {
-  constructor(private readonly device: SimulatedDevice) {}
-
-  async status(): Promise<TrackingStatus> {
-    return this.device.trackingStatus;
-  }
-
-  request(): Promise<TrackingStatus> {
-    return this.device.requestTracking();
   }
 }
