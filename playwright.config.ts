@@ -1,27 +1,16 @@
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { demoOrigins } from './demo-server/demo-address.mjs';
+import { CHROMIUM_INSTALL_HELP, findChromium } from './scripts/find-chromium.mjs';
 
-const DEMO_PORT = 8300;
+const demo = demoOrigins();
 
 /** The system Chromium: CHROME_PATH (set by scripts/test.mjs), else the first match on PATH. */
 function chromiumPath(): string {
-  const candidates = [
-    ...(process.env['CHROME_PATH'] ? [process.env['CHROME_PATH']] : []),
-    ...(process.env['PATH'] ?? '')
-      .split(delimiter)
-      .filter(Boolean)
-      .flatMap((dir) => ['chromium', 'chromium-browser', 'google-chrome'].map((name) => join(dir, name))),
-  ];
-  for (const file of candidates) {
-    try {
-      accessSync(file, constants.X_OK);
-      return file;
-    } catch {
-      // not there: try the next one
-    }
+  const found = findChromium();
+  if (!found) {
+    throw new Error(CHROMIUM_INSTALL_HELP);
   }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROME_PATH.');
+  return found;
 }
 
 export default defineConfig({
@@ -35,7 +24,7 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: `http://localhost:${DEMO_PORT}`,
+    baseURL: demo.app,
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -58,8 +47,9 @@ export default defineConfig({
   },
   webServer: {
     command: 'node demo-server/main.mjs',
-    env: { DEMO_PORT: String(DEMO_PORT), DEMO_HOST: '127.0.0.1' },
-    url: `http://127.0.0.1:${DEMO_PORT}/__control/requests`,
+    env: { DEMO_PORT: String(demo.port), DEMO_HOST: '127.0.0.1' },
+    // Up once the control endpoint answers; without the control header it answers 403, which Playwright accepts.
+    url: `${demo.loopback}/__control/requests`,
     reuseExistingServer: !process.env['CI'],
     timeout: 60_000,
     stdout: 'pipe',

@@ -1,28 +1,23 @@
 // Frame timings while swiping through the replay screen's longest slider (the demo feed has a 20-slide block).
 // Usage: node bench/replay-swipe.mjs [--cpu 4]   (needs the demo build: npx ng build --configuration demo)
-// Uses the demo server on 127.0.0.1:8300 when one runs, else starts one for the run.
+// Uses the demo server on the demo port (DEMO_PORT) when one runs, else starts one for the run.
 import { chromium } from 'playwright-core';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { CHROMIUM_INSTALL_HELP, findChromium } from '../scripts/find-chromium.mjs';
+import { demoServerAnswers } from '../demo-server/control-client.mjs';
+import { demoPort } from '../demo-server/demo-address.mjs';
 import { startDemoServer } from '../demo-server/demo-server.mjs';
+import { reportRow } from './support/figures.mjs';
 
-const PORT = 8300;
+const PORT = demoPort();
 const cpuIndex = process.argv.indexOf('--cpu');
 const cpuRate = cpuIndex > 0 ? Number(process.argv[cpuIndex + 1]) : 1;
 const MAX_SWIPES = 19;
 const SWIPE_TIMEOUT_MS = 3_000;
 
-async function demoServerUp() {
-  try {
-    return (await fetch(`http://127.0.0.1:${PORT}/__control/requests`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-const ownServer = (await demoServerUp()) ? undefined : await startDemoServer({ port: PORT, host: '127.0.0.1' });
+const ownServer = (await demoServerAnswers()) ? undefined : await startDemoServer({ port: PORT, host: '127.0.0.1' });
 const executablePath = findChromium();
 if (!executablePath) {
-  console.error('Chromium not found: install it (apt-get install -y chromium) or set CHROME_PATH.');
+  console.error(CHROMIUM_INSTALL_HELP);
   process.exit(1);
 }
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
@@ -102,6 +97,11 @@ try {
   console.log(
     `frames over 33 ms: ${intervals.filter((value) => value > 33.4).length}; over 50 ms: ${intervals.filter((value) => value > 50).length}`,
   );
+  reportRow({
+    bench: 'replay swipe',
+    figure: `frame interval median / p95, ${swipes} swipes (CPU x${cpuRate})`,
+    value: `${fmt(pick(0.5))} / ${fmt(pick(0.95))}, ${intervals.filter((value) => value > 50).length} frames over 50 ms`,
+  });
 } finally {
   await browser.close();
   await ownServer?.close?.();

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import { buildContent } from './content-data.mjs';
+import { demoOrigins } from './demo-address.mjs';
 
-const { articles } = buildContent({ siteOrigin: 'http://site.localhost:8300' });
+const SITE = demoOrigins().site;
+
+const { articles } = buildContent({ siteOrigin: SITE });
 const bodies = articles.map((a) => a.fullContent);
 const firstCategories = articles.map((a) => a.categories[0]).filter(Boolean);
 
@@ -61,5 +64,5 @@ it('the sample content holds every odd case the app must cope with', () => {
 });
 
 it('is the same on every build', () => {
-  assert.deepEqual(buildContent({ siteOrigin: 'http://site.localhost:8300' }).articles, articles);
+  assert.deepEqual(buildContent({ siteOrigin: SITE }).articles, articles);
 });

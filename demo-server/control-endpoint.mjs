@@ -1,4 +1,5 @@
-import { allowAnyOrigin, answerPreflight, sendJson } from './http-answers.mjs';
+import { controlRefusal } from './control-access.mjs';
+import { sendJson } from './http-answers.mjs';
 import {
   CONTENT_ENDPOINTS,
   COUNTED_ENDPOINTS,
@@ -17,11 +18,7 @@ class ControlInputError extends Error {
   }
 }
 
-/** Loopback in every form Node reports it: 127.0.0.0/8, ::1 and IPv4-mapped IPv6. */
-export function isLoopbackAddress(address = '') {
-  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
-  return v4.startsWith('127.') || address === '::1';
-}
+export { isLoopbackAddress } from './control-access.mjs';
 
 function readJsonBody(req) {
   return new Promise((resolve, reject) => {
@@ -136,16 +133,16 @@ const ACTIONS = {
   },
 };
 
-/** /__control/… on any host: the scenario switches of the tests, for loopback callers only. */
+/**
+ * /__control/… on any host: the scenario switches of the tests, for loopback tools only (see control-access.mjs).
+ * It sends no CORS headers and answers no preflight.
+ */
 export function createControlEndpoint({ state }) {
   return async function answerControl(req, res, target) {
-    allowAnyOrigin(res);
-    if (!isLoopbackAddress(req.socket.remoteAddress)) {
+    const refusal = controlRefusal(req, req.socket.localPort);
+    if (refusal) {
       req.resume();
-      return sendJson(res, 403, { error: 'The control endpoint answers loopback callers only' });
-    }
-    if (req.method === 'OPTIONS') {
-      return answerPreflight(req, res);
+      return sendJson(res, refusal.status, { error: refusal.error });
     }
     const action = ACTIONS[target.path];
     if (!action) {

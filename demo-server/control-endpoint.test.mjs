@@ -19,6 +19,8 @@ after(async () => {
   await app.remove();
 });
 
+const controlGet = (action, init = {}) => server.control(action, undefined, { method: 'GET', ...init });
+
 async function switchTo(endpoint, mode, extra = {}) {
   const answer = await server.control('scenario', { endpoint, mode, ...extra });
   assert.equal(answer.status, 200, answer.text);
@@ -93,14 +95,14 @@ describe('request records', () => {
     await server.site(searchPath('sport'));
     await server.site('/pictures/sport-1.svg');
 
-    const counts = (await server.on('127.0.0.1', '/__control/requests?endpoint=all')).json();
+    const counts = (await controlGet('requests?endpoint=all')).json();
     assert.equal(counts.home, 2);
     assert.equal(counts.search, 1);
     assert.equal(counts.picture, 1);
     assert.equal(counts.replay, 0);
-    assert.deepEqual((await server.on('127.0.0.1', '/__control/requests?endpoint=home')).json(), { home: 2 });
+    assert.deepEqual((await controlGet('requests?endpoint=home')).json(), { home: 2 });
 
-    const log = (await server.on('127.0.0.1', '/__control/requests')).json();
+    const log = (await controlGet('requests')).json();
     assert.deepEqual(
       log.map((r) => [r.method, r.host, r.endpoint, r.status]),
       [
@@ -112,9 +114,9 @@ describe('request records', () => {
     );
 
     // The control endpoint answers on every host.
-    await server.control('reset', undefined, { host: 'site.localhost:8300' });
-    assert.deepEqual((await server.on('localhost', '/__control/requests?endpoint=home')).json(), { home: 0 });
-    assert.deepEqual((await server.on('localhost', '/__control/requests')).json(), []);
+    await server.control('reset', undefined, { host: 'site.localhost' });
+    assert.deepEqual((await controlGet('requests?endpoint=home', { host: 'localhost' })).json(), { home: 0 });
+    assert.deepEqual((await controlGet('requests', { host: 'localhost' })).json(), []);
   });
 });
 
@@ -145,6 +147,33 @@ describe('control input', () => {
     }
     assert.equal((await server.control('nowhere', {})).status, 404);
     assert.equal((await server.site(HOME)).status, 200);
+  });
+
+  it('answers only tools and the demo app itself, with a JSON body and the control header, and no CORS headers', async () => {
+    const scenario = { endpoint: 'home', mode: 'error500' };
+    const app = `http://localhost:${server.port}`;
+    const cases = [
+      ['a foreign page', { headers: { origin: `http://site.localhost:${server.port}` } }, 403, /another origin/],
+      ['a page with no origin', { headers: { origin: 'null' } }, 403, /another origin/],
+      ['a page on another port', { headers: { origin: 'http://localhost:1' } }, 403, /another origin/],
+      ['no control header', { headers: { 'x-demo-control': '' } }, 403, /x-demo-control/],
+      ['a text/plain body', { headers: { 'content-type': 'text/plain' } }, 415, /application\/json/],
+      ['a form body', { headers: { 'content-type': 'application/x-www-form-urlencoded' } }, 415, /application\/json/],
+      ['a preflight', { method: 'OPTIONS', headers: { origin: 'http://evil.localhost' } }, 403, /another origin/],
+      ['the demo app', { headers: { origin: app } }, 200, null],
+      ['the demo app on 127.0.0.1', { headers: { origin: `http://127.0.0.1:${server.port}` } }, 200, null],
+      ['json with a charset', { headers: { 'content-type': 'application/json; charset=utf-8' } }, 200, null],
+    ];
+    for (const [label, init, status, message] of cases) {
+      const answer = await server.control('scenario', scenario, init);
+      assert.equal(answer.status, status, label);
+      assert.equal(answer.headers['access-control-allow-origin'], undefined, label);
+      if (message) {
+        assert.match(answer.json().error, message, label);
+        assert.equal((await server.site(HOME)).status, 200, `${label} changes nothing`);
+      }
+      await server.control('reset');
+    }
   });
 
   it('knows loopback callers in every form Node reports them', () => {

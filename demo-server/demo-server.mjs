@@ -5,13 +5,14 @@ import { buildContent } from './content-data.mjs';
 import { createControlEndpoint } from './control-endpoint.mjs';
 import { createControlState } from './control-state.mjs';
 import { createDelays } from './delays.mjs';
+import { DEFAULT_DEMO_PORT } from './demo-address.mjs';
 import { createHostRouter } from './host-router.mjs';
 import { sendText } from './http-answers.mjs';
 import { createSiteHost } from './site-host.mjs';
 import { createStaticApp } from './static-app.mjs';
 import { createVideoHost } from './video-host.mjs';
 
-export const DEFAULT_PORT = 8300;
+export const DEFAULT_PORT = DEFAULT_DEMO_PORT;
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const DEFAULT_APP_DIR = path.join(REPO_ROOT, 'dist', 'demo', 'browser');
 

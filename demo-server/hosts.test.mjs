@@ -117,7 +117,7 @@ describe('site.localhost', () => {
     assert.equal((await server.site('/index.php?id=926')).headers['access-control-allow-origin'], '*');
     const preflight = await server.site('/index.php?id=926', {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8300', 'access-control-request-method': 'GET' },
+      headers: { origin: `http://localhost:${server.port}`, 'access-control-request-method': 'GET' },
     });
     assert.equal(preflight.status, 204);
     assert.equal(preflight.headers['access-control-allow-origin'], '*');

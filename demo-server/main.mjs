@@ -1,19 +1,19 @@
-// The demo channel for development and tests: `node demo-server/main.mjs` (port from DEMO_PORT, default 8300).
+// The demo channel for development and tests: `node demo-server/main.mjs` (port from DEMO_PORT, see demo-address.mjs).
 // Scripts and tests import startDemoServer from here or from demo-server.mjs and run it in-process.
 import { realpathSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_PORT, startDemoServer } from './demo-server.mjs';
+import { demoPort } from './demo-address.mjs';
+import { startDemoServer } from './demo-server.mjs';
 
 export { DEFAULT_APP_DIR, DEFAULT_PORT, startDemoServer } from './demo-server.mjs';
 
 function portFromEnvironment() {
-  const text = process.env.DEMO_PORT ?? String(DEFAULT_PORT);
-  const port = Number(text);
-  if (!/^\d+$/.test(text) || port > 65535) {
-    console.error(`demo-server: DEMO_PORT must be a port number, not "${text}"`);
+  try {
+    return demoPort();
+  } catch (error) {
+    console.error(`demo-server: ${error.message}`);
     process.exit(1);
   }
-  return port;
 }
 
 async function runFromCommandLine() {

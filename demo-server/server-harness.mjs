@@ -3,6 +3,7 @@ import http from 'node:http';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from './control-access.mjs';
 import { startDemoServer } from './demo-server.mjs';
 
 function request(port, { host, path: target, method = 'GET', headers = {}, body }) {
@@ -38,8 +39,16 @@ export async function startTestServer(options = {}) {
     videoHost: send('videohost.localhost'),
     app: send('localhost'),
     on: (host, target, init = {}) => request(server.port, { host, path: target, ...init }),
-    control: (action, body, init = {}) =>
-      request(server.port, { host: '127.0.0.1', path: `/__control/${action}`, method: 'POST', body, ...init }),
+    /** A control request as the browser tests send it; `init.headers` adds to (or overrides) its headers. */
+    control: (action, body, { headers = {}, ...init } = {}) =>
+      request(server.port, {
+        host: '127.0.0.1',
+        path: `/__control/${action}`,
+        method: 'POST',
+        body,
+        headers: { [CONTROL_HEADER]: CONTROL_HEADER_VALUE, 'content-type': 'application/json', ...headers },
+        ...init,
+      }),
   };
 }
 

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+import { DEMO, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
 
-const SITE = 'http://site.localhost:8300';
+const SITE = DEMO.site;
 const PICTURES = `${SITE}/pictures`;
-const SHOTS = '/tmp/shots';
 
 const similar = (uid: number) => ({
   uid,
@@ -80,19 +79,19 @@ test.describe('article screen', () => {
     await expect(screen(page).locator('.cover img')).toHaveCount(0);
     // The loading indicator is dismissed as soon as it has been presented.
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/article-video.png` });
+    await page.screenshot({ path: test.info().outputPath(`article-video.png`) });
   });
 
   test('a sample article gets the site address on its first relative picture, which then loads', async ({ page }) => {
     await openApp(page, { platform: 'ios', path: 'article;id=18240;displayDate=true' });
     const picture = screen(page).locator('.body img').first();
-    await expect(picture).toHaveAttribute('src', /^http:\/\/site\.localhost:8300\/fileadmin\//);
+    await expect(picture).toHaveAttribute('src', new RegExp(`^${SITE}/fileadmin/`));
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await picture.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/article-sample-body.png` });
+    await page.screenshot({ path: test.info().outputPath(`article-sample-body.png`) });
   });
 
   test('in landscape the video takes the whole screen', async ({ page, demo }) => {
@@ -104,7 +103,7 @@ test.describe('article screen', () => {
     expect(await device(page).call('rotate', 'landscape')).toBe(true);
     await expect.poll(async () => frame.boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/article-video-landscape.png` });
+    await page.screenshot({ path: test.info().outputPath(`article-video-landscape.png`) });
   });
 
   test('an article without a video shows its cover picture and no frame', async ({ page, demo }) => {
@@ -142,7 +141,7 @@ test.describe('article screen', () => {
       } else {
         await expect(line).toHaveCount(0);
       }
-      await page.screenshot({ path: `${SHOTS}/article-${displayDate ? 'with' : 'without'}-date.png` });
+      await page.screenshot({ path: test.info().outputPath(`article-${displayDate ? 'with' : 'without'}-date.png`) });
     });
   }
 
@@ -231,7 +230,7 @@ test.describe('article screen', () => {
     await openArticle(page, false);
     await expect(screen(page).locator('app-frame iframe')).toBeAttached();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/article-video-without-date.png` });
+    await page.screenshot({ path: test.info().outputPath(`article-video-without-date.png`) });
     await expectNoSeriousA11yViolations(page, 'app-article');
   });
 });

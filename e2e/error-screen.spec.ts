@@ -28,7 +28,7 @@ test.describe('error screen', () => {
       const screen = document.querySelector('.error-screen');
       return screen !== null && getComputedStyle(screen).opacity === '1';
     });
-    await page.screenshot({ path: '/tmp/shots/error-modal.png' });
+    await page.screenshot({ path: test.info().outputPath('error-modal.png') });
 
     await tab(page, 'Direct').click();
     await expect(page).toHaveURL(at('/direct'));

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+import { DEMO, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
 
-const SITE = 'http://site.localhost:8300';
+const SITE = DEMO.site;
 const HOUR = 3_600_000;
 
 function article(uid: number, dated = true) {
@@ -190,7 +190,7 @@ test.describe('home feed', () => {
     await expect(cards(page)).toHaveCount(6);
     await expect(cards(page).first()).toHaveCSS('opacity', '1');
     await expectNoSeriousA11yViolations(page);
-    await page.screenshot({ path: '/tmp/shots/home-portrait.png' });
+    await page.screenshot({ path: test.info().outputPath('home-portrait.png') });
   });
 });
 

@@ -1,6 +1,6 @@
-import { device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+import { DEMO, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
 
-const PICTURES = 'http://site.localhost:8300/pictures';
+const PICTURES = `${DEMO.site}/pictures`;
 const bulletin = (uid: number, dateTime: number | null = 1749735540000) => ({
   uid,
   title: `Bulletin ${uid} : éclaircies et averses passagères`,

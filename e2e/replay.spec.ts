@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+import { DEMO, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
 
-const PICTURES = 'http://site.localhost:8300/pictures';
+const PICTURES = `${DEMO.site}/pictures`;
 const report = (uid: number) => ({
   uid,
   title: `Reportage ${uid} : la mangrove au petit matin`,

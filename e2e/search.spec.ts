@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+import { DEMO, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
 
-const PICTURES = 'http://site.localhost:8300/pictures';
+const PICTURES = `${DEMO.site}/pictures`;
 const result = (uid: number, dateTime?: number) => ({
   uid,
   title: `Carnaval ${uid} : les groupes défilent`,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+import { DEMO, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
 
 const at = (route: string) => new RegExp(`${route}(\\?.*)?$`);
 const header = (page: Page) => page.locator('app-header-mobile header');
@@ -67,7 +67,7 @@ test.describe('shell', () => {
     await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
     await expect
       .poll(() => device(page).read('openedLinks'))
-      .toEqual([{ url: 'http://site.localhost:8300/mentions-legales/', target: 'browser' }]);
+      .toEqual([{ url: `${DEMO.site}/mentions-legales/`, target: 'browser' }]);
     await expect(page).toHaveURL(at('/home'));
   });
 
@@ -89,7 +89,7 @@ test.describe('shell', () => {
     await openHome(page);
     await openSideMenu(page);
     await expectNoSeriousA11yViolations(page, 'ion-menu');
-    await page.screenshot({ path: '/tmp/shots/side-menu.png' });
+    await page.screenshot({ path: test.info().outputPath('side-menu.png') });
   });
 
   test('screenshot of the home screen in landscape', async ({ page }) => {
@@ -98,6 +98,6 @@ test.describe('shell', () => {
     await page.setViewportSize({ width: 844, height: 390 });
     await device(page).call('rotate', 'landscape');
     await expect(header(page)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots/home-landscape.png' });
+    await page.screenshot({ path: test.info().outputPath('home-landscape.png') });
   });
 });

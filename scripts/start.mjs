@@ -1,13 +1,19 @@
-// Builds the demo app and serves it with the demo channel server on 127.0.0.1:8300.
+// Builds the demo app and serves it with the demo channel server on 127.0.0.1 (port: DEMO_PORT, see demo-address.mjs).
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { demoPort } from '../demo-server/demo-address.mjs';
 import { ensureDeps, rootDir } from './ensure-deps.mjs';
 import { binPath } from './run-command.mjs';
 
 const HOST = '127.0.0.1';
-const PORT = Number(process.env.DEMO_PORT ?? 8300);
+let PORT;
+try {
+  PORT = demoPort();
+} catch (error) {
+  fail(error.message);
+}
 
 function fail(message) {
   console.error(message);

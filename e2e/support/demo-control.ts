@@ -1,4 +1,8 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../../demo-server/control-access.mjs';
+
+/** What every control request carries: the control header, and JSON for bodies (the endpoint refuses others). */
+const CONTROL_HEADERS = { [CONTROL_HEADER]: CONTROL_HEADER_VALUE };
 
 /** The content API's endpoints, as the demo server names them in its scenario switches. */
 export type ContentEndpoint = 'home' | 'replay' | 'meteo' | 'latest' | 'article' | 'search' | 'category';
@@ -54,13 +58,16 @@ export class DemoControl {
   }
 
   private async get(path: string): Promise<unknown> {
-    const response = await this.request.get(path);
+    const response = await this.request.get(path, { headers: CONTROL_HEADERS });
     await expectOk(response, `GET ${path}`);
     return response.json();
   }
 
   private async post(action: string, data: unknown = {}): Promise<void> {
-    const response = await this.request.post(`/__control/${action}`, { data });
+    const response = await this.request.post(`/__control/${action}`, {
+      data,
+      headers: { ...CONTROL_HEADERS, 'content-type': 'application/json' },
+    });
     await expectOk(response, `POST /__control/${action}`);
   }
 }

@@ -1,4 +1,6 @@
-/** Where browser tests reach the demo channel server directly (its control endpoint answers loopback only). */
-export const DEMO_PORT = 8300;
-export const DEMO_ORIGIN = `http://127.0.0.1:${DEMO_PORT}`;
-export const VIDEO_HOST = `videohost.localhost:${DEMO_PORT}`;
+import { demoOrigins } from '../../demo-server/demo-address.mjs';
+
+/** Where browser tests reach the demo channel: the port comes from DEMO_PORT (see demo-server/demo-address.mjs). */
+export const DEMO = demoOrigins();
+/** The loopback address of the demo server; its control endpoint answers loopback tools only. */
+export const DEMO_ORIGIN = DEMO.loopback;

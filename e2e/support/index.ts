@@ -7,6 +7,7 @@ export {
   type ScenarioMode,
   type ScenarioTarget,
 } from './demo-control';
+export { DEMO } from './demo-server';
 export { device } from './device';
 export { test, expect } from './fixtures';
 export { openApp, type DemoPlatform, type OpenAppOptions } from './open-app';

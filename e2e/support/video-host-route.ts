@@ -1,5 +1,5 @@
 import type { BrowserContext } from '@playwright/test';
-import { DEMO_ORIGIN, VIDEO_HOST } from './demo-server';
+import { DEMO, DEMO_ORIGIN } from './demo-server';
 
 /**
  * Player addresses in articles are `https://videohost.localhost/...` with no port; this sends them to the
@@ -11,7 +11,7 @@ export async function routeVideoHost(context: BrowserContext): Promise<void> {
     const original = new URL(route.request().url());
     const response = await route.fetch({
       url: `${DEMO_ORIGIN}${original.pathname}${original.search}`,
-      headers: { ...route.request().headers(), host: VIDEO_HOST },
+      headers: { ...route.request().headers(), host: new URL(DEMO.videoHost).host },
       maxRedirects: 0,
     });
     await route.fulfill({ response });

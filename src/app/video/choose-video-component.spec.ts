@@ -27,7 +27,7 @@ describe('isEmbeddablePlayerAddress', () => {
     [`https://videohost.example/?v=AB12`, false],
     [`https://videohost.example/?v=${suffix}`, false],
     [`http://videohost.example/?v=AB12${suffix}`, false],
-    [`https://videohost.example:8300/?v=AB12${suffix}`, false],
+    [`https://videohost.example:8443/?v=AB12${suffix}`, false],
     [`https://VideoHost.example/?v=AB12${suffix}`, false],
     [`https://videohost.example/path?v=AB12${suffix}`, false],
     [`https://videohost.example/?v=AB12&x=1${suffix}`, false],

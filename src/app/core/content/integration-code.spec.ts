@@ -12,7 +12,7 @@ describe('extractUrlFromIntegrationCode', () => {
     ['the leftmost of two addresses', 'https://a.example/?v=ONE https://b.example/?v=TWO', 'https://a.example/?v=ONE'],
     ['a player host with a digit', '<iframe src="https://player2.example/?v=ABC">', undefined],
     ['a player host with a hyphen', 'https://my-host.example/?v=ABC', undefined],
-    ['a host with a port', 'https://host.example:8300/?v=ABC', undefined],
+    ['a host with a port', 'https://host.example:8443/?v=ABC', undefined],
     ['plain http', 'http://host.example/?v=ABC', undefined],
     ['no code', undefined, undefined],
     ['not text', 42, undefined],

@@ -3,7 +3,7 @@ import { BrowserExternalLinks } from './browser-external-links';
 describe('BrowserExternalLinks', () => {
   it.each([
     { method: 'openInBrowser', url: 'https://www.channel.example/mentions', opens: ['_blank', 'noopener'] },
-    { method: 'openInBrowser', url: 'http://site.localhost:8300/formulaire', opens: ['_blank', 'noopener'] },
+    { method: 'openInBrowser', url: 'http://site.localhost/formulaire', opens: ['_blank', 'noopener'] },
     { method: 'openSystemLink', url: 'tel:0596000001', opens: ['_self'] },
     { method: 'openSystemLink', url: 'mailto:contact@site.localhost', opens: ['_self'] },
     { method: 'openInBrowser', url: 'javascript:alert(1)', refused: '"javascript:"' },

@@ -1,0 +1,184 @@
+// Device-like start: on a phone the app's files are local and only the channel's answers cross the network.
+// The demo build served from loopback, Chromium's CPU slowed 4x, every channel answer delayed by 150 ms;
+// from navigation start to the first lead card's picture painted, for the app and for a static HTML page of
+// the same feed, interleaved in one run (medians, ratio). Paints are recorded inside the page by observers an
+// init script registers before any of the page's own code runs.
+// Usage: node bench/device-start.mjs [--runs 7]   (needs the demo build: npx ng build --configuration demo;
+// under the shared lock: flock /tmp/e2e.lock node bench/device-start.mjs)
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEFAULT_APP_DIR } from '../demo-server/demo-server.mjs';
+import { PHONE, launchChromium, throttleCpu } from './support/browser.mjs';
+import { APP_ORIGIN, SITE_ORIGIN, control, getChannelJson, withDemoChannel } from './support/demo-channel.mjs';
+import { median, ms, ratio, reportRow } from './support/figures.mjs';
+import { leadBlockOf, staticHomePage } from './support/static-home-page.mjs';
+
+const runsIndex = process.argv.indexOf('--runs');
+const RUNS = Math.max(1, runsIndex > 0 ? Number(process.argv[runsIndex + 1]) : 7);
+const CPU_RATE = 4;
+const ANSWER_DELAY_MS = 150;
+const RUN_TIMEOUT_MS = 30_000;
+const HOME_FEED = `${SITE_ORIGIN}/index.php?id=926`;
+const STATIC_PAGE = '__bench-static-home.html';
+
+/** Runs in the page before its own scripts: paints, layout shifts, and the start's requests at the end. */
+function observeStart() {
+  const marks = { picture: undefined, fcp: undefined, lcp: undefined, cls: 0 };
+  window.__startMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'first-lead-picture' && marks.picture === undefined) {
+        marks.picture = entry.renderTime || entry.loadTime;
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') {
+        marks.fcp = entry.startTime;
+      }
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    const entries = list.getEntries();
+    marks.lcp = entries[entries.length - 1].startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.hadRecentInput) {
+        marks.cls += entry.value;
+      }
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/** Where the time went in one start, from resource timing: scripts, feed request, picture request. */
+function startPhases({ feedUrl, pictureUrl, paintedAt }) {
+  const resources = performance.getEntriesByType('resource');
+  // Scripts that arrived before the picture was painted: the ones the start waited for.
+  const scripts = resources.filter(
+    (entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname) && entry.responseEnd <= paintedAt,
+  );
+  const feed = resources.find((entry) => entry.name === feedUrl);
+  const picture = resources.find((entry) => entry.name === pictureUrl);
+  const nav = performance.getEntriesByType('navigation')[0];
+  return {
+    htmlLoaded: nav?.responseEnd,
+    scriptsLoaded: scripts.length > 0 ? Math.max(...scripts.map((entry) => entry.responseEnd)) : undefined,
+    scriptCount: scripts.length,
+    feedSent: feed?.startTime,
+    feedAnswered: feed?.responseEnd,
+    pictureSent: picture?.startTime,
+    pictureLoaded: picture?.responseEnd,
+  };
+}
+
+async function startOnce(browser, url, pictureUrl) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await throttleCpu(context, page, CPU_RATE);
+    await page.addInitScript(observeStart);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__startMarks?.picture !== undefined, undefined, {
+      timeout: RUN_TIMEOUT_MS,
+    });
+    // The largest paint may still move to the picture right after it is painted.
+    await page.waitForTimeout(300);
+    const marks = await page.evaluate(() => ({ ...window.__startMarks }));
+    const phases = await page.evaluate(startPhases, { feedUrl: HOME_FEED, pictureUrl, paintedAt: marks.picture });
+    return { ...marks, phases };
+  } finally {
+    await context.close();
+  }
+}
+
+const list = (values) => values.map((value) => Math.round(value)).join(', ');
+const medianOf = (runs, pick) => median(runs.map(pick).filter((value) => value !== undefined));
+
+function printPhases(label, runs) {
+  const phase = (name) => {
+    const value = medianOf(runs, (run) => run.phases[name]);
+    return Number.isFinite(value) ? ms(value) : '-';
+  };
+  console.log(
+    `  ${label} (medians): HTML ${phase('htmlLoaded')}, ${phase('scriptCount').replace(' ms', '')} scripts loaded by ${phase('scriptsLoaded')}, ` +
+      `feed sent ${phase('feedSent')} / answered ${phase('feedAnswered')}, ` +
+      `picture sent ${phase('pictureSent')} / loaded ${phase('pictureLoaded')}, ` +
+      `picture painted ${ms(medianOf(runs, (run) => run.picture))}`,
+  );
+}
+
+async function main() {
+  if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
+    console.error('No demo build: run npx ng build --configuration demo first.');
+    process.exit(1);
+  }
+  await withDemoChannel(async () => {
+    await control('reset');
+    const feed = await getChannelJson(HOME_FEED);
+    const pictureUrl = leadBlockOf(feed)[0]?.img;
+    const staticPath = join(DEFAULT_APP_DIR, STATIC_PAGE);
+    writeFileSync(staticPath, staticHomePage(feed));
+    const browser = await launchChromium();
+    const app = [];
+    const page = [];
+    try {
+      await control('delay', { ms: ANSWER_DELAY_MS });
+      for (let run = 0; run < RUNS; run += 1) {
+        // Interleaved, each going first every other round, so a slow spell of the machine hits both.
+        const order = run % 2 === 0 ? ['app', 'static'] : ['static', 'app'];
+        for (const which of order) {
+          if (which === 'app') {
+            app.push(await startOnce(browser, `${APP_ORIGIN}/home?platform=ios`, pictureUrl));
+          } else {
+            page.push(await startOnce(browser, `${APP_ORIGIN}/${STATIC_PAGE}`, pictureUrl));
+          }
+        }
+      }
+    } finally {
+      await browser.close();
+      rmSync(staticPath, { force: true });
+    }
+
+    const appPicture = medianOf(app, (run) => run.picture);
+    const pagePicture = medianOf(page, (run) => run.picture);
+    const appFcp = medianOf(app, (run) => run.fcp);
+    const pageFcp = medianOf(page, (run) => run.fcp);
+    console.log(`Device-like start: CPU ${CPU_RATE}x, channel answers +${ANSWER_DELAY_MS} ms, ${RUNS} runs each`);
+    console.log(`  app picture painted: ${list(app.map((run) => run.picture))}`);
+    console.log(`  static picture painted: ${list(page.map((run) => run.picture))}`);
+    console.log(`  app FCP: ${list(app.map((run) => run.fcp))}; static FCP: ${list(page.map((run) => run.fcp))}`);
+    console.log(
+      `  app LCP ${ms(medianOf(app, (run) => run.lcp))}, layout shift ${Math.max(...app.map((run) => run.cls)).toFixed(3)} at most`,
+    );
+    printPhases('app', app);
+    printPhases('static', page);
+    const pictureRatio = appPicture / pagePicture;
+    const fcpRatio = appFcp / pageFcp;
+    reportRow({
+      bench: 'device start',
+      figure: 'lead picture painted, app / static page',
+      value: `${ratio(pictureRatio)} (${ms(appPicture)} / ${ms(pagePicture)})`,
+      aim: '<= 2.0x',
+      met: pictureRatio <= 2,
+    });
+    reportRow({
+      bench: 'device start',
+      figure: 'first contentful paint, app / static page',
+      value: `${ratio(fcpRatio)} (${ms(appFcp)} / ${ms(pageFcp)})`,
+      aim: '<= 1.5x',
+      met: fcpRatio <= 1.5,
+    });
+    const shift = Math.max(...app.map((run) => run.cls));
+    reportRow({
+      bench: 'device start',
+      figure: 'app layout shift (largest of the runs)',
+      value: shift.toFixed(3),
+      aim: '<= 0.01',
+      met: shift <= 0.01,
+    });
+  });
+}
+
+await main();
