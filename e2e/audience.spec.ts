@@ -13,19 +13,25 @@ const notification = (
   additionalData,
 });
 
-/** A phone that has been started before and whose reader accepted (the consent screen is behind it). */
+const toast = (page: Page) => page.locator('ion-toast');
+const analyticsEvents = (page: Page) => device(page).read('analyticsEvents');
+const logMessages = async (page: Page) => (await device(page).read('logs')).map((line) => line.message);
+
+const HOME_URL = /\/home(\?.*)?$/;
+
+/**
+ * A fresh install whose reader accepted on the consent screen (Android) and whose home feed is shown. On Android
+ * it also waits for measuring to start: navigations that end before it are not measured.
+ */
 async function startAccepted(page: Page, platform: 'android' | 'ios' = 'android'): Promise<void> {
   await openApp(page, { platform, freshInstall: true });
   if (platform === 'android') {
     await page.getByRole('button', { name: 'ACCEPTER' }).click();
+    await expect.poll(() => logMessages(page)).toContain('Analytics initialized');
   }
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(HOME_URL);
   await expect(page.locator('app-home app-video-preview').first()).toBeVisible();
 }
-
-const toast = (page: Page) => page.locator('ion-toast');
-const analyticsEvents = (page: Page) => device(page).read('analyticsEvents');
-const logMessages = async (page: Page) => (await device(page).read('logs')).map((line) => line.message);
 
 test.describe('push notifications', () => {
   test.beforeEach(async ({ demo }) => {
@@ -49,7 +55,7 @@ test.describe('push notifications', () => {
     await device(page).call('deliverPush', notification(), { foreground: true });
     await toast(page).getByRole('button', { name: 'Ignorer' }).click();
     await expect(toast(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(HOME_URL);
     await expect.poll(() => logMessages(page)).toContain('toast dismissed with role cancel');
   });
 
@@ -90,13 +96,18 @@ test.describe('push notifications', () => {
       { id: '../article' },
     ];
     for (const additionalData of bad) {
-      await device(page).call('deliverPush', notification(additionalData), { foreground: true });
-      await device(page).call('tapPush', notification(additionalData), 'foreground');
+      const payload = {
+        title: 'Nouvel article',
+        body: BODY,
+        ...(additionalData === undefined ? {} : { additionalData }),
+      };
+      await device(page).call('deliverPush', payload, { foreground: true });
+      await device(page).call('tapPush', payload, 'foreground');
     }
     // A valid one after them shows that the app kept listening.
     await device(page).call('deliverPush', notification(), { foreground: true });
     await expect(toast(page)).toHaveCount(1);
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(HOME_URL);
     const warnings = (await device(page).read('logs')).filter((line) =>
       line.message.startsWith('notification ignored'),
     );
@@ -150,6 +161,8 @@ test.describe('audience measurement', () => {
     await startAccepted(page);
     await page.getByRole('button', { name: 'Replay' }).click();
     await expect(page).toHaveURL(/\/replay$/);
+    await page.getByRole('button', { name: 'Accueil' }).click();
+    await expect(page).toHaveURL(HOME_URL);
     await device(page).call('tapPush', notification(), 'foreground');
     await expect(page).toHaveURL(ARTICLE_URL);
 
@@ -179,6 +192,9 @@ test.describe('audience measurement', () => {
       await expect.poll(() => device(page).read('trackingPromptPending')).toBe(true);
       await device(page).call('answerTrackingPrompt', answer);
       await expect.poll(() => analyticsEvents(page)).toEqual([{ name: 'statistic_denied', params: { value: answer } }]);
+      await expect
+        .poll(() => logMessages(page))
+        .toContain(measured ? 'Analytics initialized' : 'Could not init analytics');
 
       await page.getByRole('button', { name: 'Replay' }).click();
       await expect(page).toHaveURL(/\/replay$/);
@@ -207,7 +223,7 @@ test.describe('audience measurement', () => {
     await openApp(page, { platform: 'ios', freshInstall: true });
     await device(page).call('setTrackingStatus', 'denied');
     await openApp(page, { platform: 'ios' });
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(HOME_URL);
     await expect.poll(() => logMessages(page)).toContain('Could not init analytics');
     expect(await device(page).read('trackingPrompts')).toBe(0);
     expect(await analyticsEvents(page)).toEqual([]);
@@ -219,7 +235,7 @@ test.describe('consent choice', () => {
     await openApp(page, { platform: 'android', freshInstall: true });
     await expect(page).toHaveURL(/\/intro$/);
     await page.getByRole('button', { name: 'Refuser et continuer' }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(HOME_URL);
     await page.getByRole('button', { name: 'Replay' }).click();
     await expect(page).toHaveURL(/\/replay$/);
 
@@ -231,7 +247,7 @@ test.describe('consent choice', () => {
 
     // The refusal holds at the next start.
     await openApp(page, { platform: 'android' });
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(HOME_URL);
     await expect.poll(() => logMessages(page)).toContain('Could not init analytics');
     expect(await analyticsEvents(page)).toEqual([]);
   });
@@ -239,7 +255,8 @@ test.describe('consent choice', () => {
   test('"ACCEPTER" lets measuring start', async ({ page }) => {
     await openApp(page, { platform: 'android', freshInstall: true });
     await page.getByRole('button', { name: 'ACCEPTER' }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(HOME_URL);
+    await expect.poll(() => logMessages(page)).toContain('Analytics initialized');
     await page.getByRole('button', { name: 'Replay' }).click();
     await expect
       .poll(() => analyticsEvents(page))
