@@ -1,5 +1,5 @@
 // Where node tooling (the demo server, browser tests, benches, scripts) finds the demo channel.
-// The port comes from DEMO_PORT, 8300 when unset; the app's demo build has its own copy in environment.demo.ts.
+// The port comes from DEMO_PORT, 8300 when unset; the app's demo build takes the port of the page it is served from.
 
 export const DEFAULT_DEMO_PORT = 8300;
 

@@ -165,7 +165,9 @@ test.describe('article screen', () => {
     });
     await openArticle(page);
     await expect(screen(page).locator('.body')).toContainText('Fin');
-    await expect(screen(page).locator('h1')).toHaveText('<img src=x onerror="window.__pwned=1">Titre &amp; piège');
+    // The title is shown as plain text: its markup left out, its character references decoded.
+    await expect(screen(page).locator('h1')).toHaveText('Titre & piège');
+    await expect(screen(page).locator('h1 img')).toHaveCount(0);
     await screen(page).getByText('cliquez').click();
     await expect(screen(page).locator('.body script, .body iframe, .body [onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
@@ -213,6 +215,35 @@ test.describe('article screen', () => {
       await expect(screen(page).locator('h1')).toHaveText(article().title);
     });
   }
+
+  test('an empty record, or one with a blank title and body, shows the message instead of a blank article', async ({
+    page,
+    demo,
+  }) => {
+    for (const record of [{}, { uid: 4242, title: '  ', fullContent: '<p> </p>' }]) {
+      await demo.fixture('article', record);
+      await openArticle(page);
+      await expect(page.getByRole('alert')).toHaveText(/Cet article n'est pas disponible pour le moment\./);
+      await expect(screen(page).getByRole('button', { name: 'Partager' })).toHaveCount(0);
+    }
+  });
+
+  test('a title with character references shows them decoded', async ({ page, demo }) => {
+    await demo.fixture('article', article({ title: 'Santé &amp; bien-être' }));
+    await openArticle(page);
+    await expect(screen(page).locator('h1')).toHaveText('Santé & bien-être');
+  });
+
+  test('a video address the player frame refuses shows the cover picture, not a black box', async ({ page, demo }) => {
+    await demo.fixture(
+      'article',
+      article({ integrationCode: '<iframe src="https://videohost.localhost/?v=&autoplay=1"></iframe>' }),
+    );
+    await openArticle(page);
+    await expect(screen(page).locator('.cover img')).toHaveAttribute('src', article().img);
+    await expect(screen(page).locator('.video')).toHaveCount(0);
+    await expect(screen(page).locator('iframe')).toHaveCount(0);
+  });
 
   test('an id that is not decimal digits shows the message without a request', async ({ page, demo }) => {
     await openApp(page, { platform: 'ios', path: 'article;id=12abc;displayDate=true' });

@@ -84,7 +84,9 @@ test.describe('home feed', () => {
     const heights = await cards(page).evaluateAll((links) => links.map((link) => link.getBoundingClientRect().height));
     expect(heights.slice(1)).toEqual([120, 120, 120, 120]);
     await expect(cards(page).nth(3).locator('.date')).toHaveText('');
-    await expect(cards(page).nth(4)).toContainText('<b>Identifiant douteux</b>');
+    // Markup in a title is left out, never rendered.
+    await expect(cards(page).nth(4).locator('.title')).toHaveText('Identifiant douteux');
+    await expect(cards(page).nth(4).locator('b')).toHaveCount(0);
 
     // Marked as disabled for assistive technology, a tap on it still reaches the card, which stays put.
     await cards(page).nth(4).dispatchEvent('click');
@@ -170,6 +172,50 @@ test.describe('home feed', () => {
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await expect(cards(page)).toHaveCount(2);
     await expect(page.getByText('Aucun article pour le moment.')).toHaveCount(0);
+  });
+
+  test('a reload that puts a new article at the top leaves every card visible and shows the new titles', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fixture('home', { blocks: [{ news: [article(101), article(102), article(103)] }] });
+    await openHome(page);
+    await expect(cards(page)).toHaveCount(3);
+    for (const card of await cards(page).all()) {
+      await expect(card).toHaveCSS('opacity', '1');
+    }
+
+    const corrected = { ...article(101), title: 'Titre corrigé de l’article 101' };
+    await demo.fixture('home', { blocks: [{ news: [article(100), corrected, article(102), article(103)] }] });
+    await device(page).call('sendToBackground');
+    await device(page).call('returnToForeground');
+    await expect.poll(() => shownUids(page)).toEqual(['100', '101', '102', '103']);
+    await expect(cards(page).nth(1).locator('.title')).toHaveText('Titre corrigé de l’article 101');
+    await expect(cards(page).nth(1)).toHaveAttribute('aria-label', 'Titre corrigé de l’article 101');
+    for (const card of await cards(page).all()) {
+      await expect(card).toHaveCSS('opacity', '1');
+    }
+  });
+
+  test('a card whose picture answers 404 stays opaque, its headline readable', async ({ page, demo }) => {
+    await demo.fixture('home', {
+      blocks: [{ news: [{ ...article(101), img: `${SITE}/nowhere/missing.jpg` }, article(102)] }],
+    });
+    await openHome(page);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).first().locator('img')).toHaveClass(/failed/);
+    await expect(cards(page).first()).toHaveCSS('opacity', '1');
+    await expect(cards(page).first().locator('.title')).toBeVisible();
+  });
+
+  test('character references in titles are shown decoded, in the card and its accessible name', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fixture('home', { blocks: [{ news: [{ ...article(101), title: 'Santé &amp; bien-être' }] }] });
+    await openHome(page);
+    await expect(cards(page).first().locator('.title')).toHaveText('Santé & bien-être');
+    await expect(page.getByRole('link', { name: 'Santé & bien-être' })).toBeVisible();
   });
 
   test('is kept alive while another tab is shown', async ({ page }) => {

@@ -106,6 +106,14 @@ test.describe('replay screen', () => {
     await expect.poll(async () => Math.round((await slide.boundingBox())!.x)).toBe(0);
   });
 
+  test('a block without dated articles shows no slider and no bullet', async ({ page, demo }) => {
+    const undated = { ...report(301), dateTime: null };
+    await demo.fixture('replay', { blocks: [{ news: [report(101)] }, { news: [undated] }, { news: [report(201)] }] });
+    await openReplay(page);
+    await expect(page.locator('app-replay app-replay-slider')).toHaveCount(2);
+    await expect(page.locator('app-replay .swiper-pagination-bullet')).toHaveCount(2);
+  });
+
   test('tapping a card opens the article without its publication line', async ({ page }) => {
     await openReplay(page);
     await page.locator('app-replay .slider-frame').nth(0).getByRole('link').first().click();

@@ -1,7 +1,10 @@
 import { buildEnvironment } from '../app/core/config/build-environment';
 
-/** The demo channel on loopback (demo-server/): every address answers from one local process. */
-const DEMO_PORT = 8300;
+/**
+ * The demo channel on loopback (demo-server/): every address answers from one local process, the one that
+ * serves this app, so the port is the page's own (DEMO_PORT of that server; 8300 when the page has none).
+ */
+const DEMO_PORT = globalThis.location?.port || '8300';
 
 export const environment = buildEnvironment({
   production: false,

@@ -41,6 +41,7 @@ async function setUp(options: { failAt?: keyof PushClient; navigateFirst?: boole
       return true;
     },
     hasPermission: async () => true,
+    setSubscription: async () => undefined,
   };
   const toast = { presentNotificationToast: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({

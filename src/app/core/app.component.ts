@@ -16,6 +16,7 @@ import { SCREEN_ORIENTATION, isLandscape } from '../platform/screen-orientation-
 import { HeaderMobileComponent } from '../shell/header-mobile/header-mobile.component';
 import { MenuMobileComponent } from '../shell/menu-mobile/menu-mobile.component';
 import { ErrorPage } from '../shell/error/error.page';
+import { TakeFocusDirective } from '../shell/error/take-focus.directive';
 import { SideMenuComponent } from '../shell/side-menu/side-menu.component';
 import { ENVIRONMENT } from './config/environment.token';
 import { connectivityAction } from './connectivity-watch';
@@ -33,7 +34,15 @@ const ROOT_BACK_PRIORITY = 10;
 /** The application root: owns what belongs to no screen, and the shell around the screens. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, HeaderMobileComponent, MenuMobileComponent, SideMenuComponent, ErrorPage],
+  imports: [
+    IonApp,
+    IonRouterOutlet,
+    HeaderMobileComponent,
+    MenuMobileComponent,
+    SideMenuComponent,
+    ErrorPage,
+    TakeFocusDirective,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -77,6 +86,14 @@ export class AppComponent {
   /** Removes the error screen. */
   dismissModal(): void {
     this.errorScreen.set(null);
+  }
+
+  /** "Réessayer" on the error screen: the connectivity check again, as at the start of a navigation. */
+  protected retryConnection(): void {
+    const shown = this.errorScreen();
+    if (shown) {
+      this.watchConnectivity(shown.url);
+    }
   }
 
   /** Opens the consent screen, then records that it was opened on this installation. */
@@ -137,7 +154,7 @@ export class AppComponent {
 
   private onNavigationEnd(event: NavigationEnd): void {
     this.statistics.logNavigationEvent(event);
-    const flags = shellFlagsFor(event.url, this.router.url);
+    const flags = shellFlagsFor(event.urlAfterRedirects, this.router.url);
     this.displayDecorators.set(flags.displayDecorators);
     this.displayHeader.set(flags.displayHeader);
     this.displayBackButton.set(flags.displayBackButton);

@@ -18,4 +18,14 @@ describe('KeepLastFeed', () => {
     expect(feed.value()).toEqual(shown);
     expect(feed.status()).toBe(status);
   });
+
+  it('is loading again when a request starts after failed loads, but not once something was shown', () => {
+    const feed = new KeepLastFeed<string[]>([]);
+    feed.accept(undefined);
+    feed.loadStarted();
+    expect(feed.status()).toBe('loading');
+    feed.accept(['a']);
+    feed.loadStarted();
+    expect(feed.status()).toBe('loaded');
+  });
 });

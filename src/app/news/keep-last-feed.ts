@@ -28,6 +28,13 @@ export class KeepLastFeed<T> {
     this.value = this.content.asReadonly();
   }
 
+  /** A request is under way: after failed loads that showed nothing, the screen is loading again. */
+  loadStarted(): void {
+    if (this.state() === 'failed') {
+      this.state.set('loading');
+    }
+  }
+
   /** Takes one answer; returns true when it replaced what is shown. */
   accept(answer: T | undefined): boolean {
     if (answer === undefined) {

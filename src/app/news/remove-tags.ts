@@ -26,3 +26,14 @@ export function removeTags(text: unknown): string {
   }
   return decodeEntities(String(text).replace(SCRIPT_ELEMENT, '').replace(TAG, ''));
 }
+
+/**
+ * A title or other short text as the reader sees it: `removeTags`, skipped for text that holds neither a
+ * tag nor a character reference (most titles), so long lists stay cheap. Anything but text gives "".
+ */
+export function plainText(text: unknown): string {
+  if (typeof text !== 'string') {
+    return '';
+  }
+  return /[<&]/.test(text) ? removeTags(text) : text;
+}

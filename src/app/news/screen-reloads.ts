@@ -1,11 +1,14 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, Signal, inject } from '@angular/core';
+import { Observable, Subject, switchMap, takeUntil, tap } from 'rxjs';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { EventService } from '../core/events/event.service';
 import { ownerNotifier } from '../core/events/owner-notifier';
+import { HeaderControlService } from '../core/header-control.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { APP_LOG } from '../platform/app-log';
 import { PLATFORM_INFO } from '../platform/platform-info';
 import { WEB_VIEW_CACHE } from '../platform/web-view-cache';
+import { FeedStatus, KeepLastFeed } from './keep-last-feed';
 
 /**
  * When a content screen reloads by itself: every `refreshDelay` from its creation until it is first left
@@ -52,4 +55,80 @@ export function webViewCacheClearer(): () => void {
       cache.clear().catch((error: unknown) => log.warn('Could not clear the web view cache', error));
     }
   };
+}
+
+/** What a feed screen loads, and when it clears the web view's cache: once sent, or once answered. */
+export interface FeedLoad<T> {
+  /** Sends one request; it delivers the content, or undefined when the request failed. */
+  readonly request: () => Observable<T | undefined>;
+  readonly clearCache: 'after-send' | 'after-answer';
+  /** Runs each time an answer has replaced what is shown. */
+  readonly shown?: (content: T) => void;
+}
+
+/**
+ * The reloads of a feed screen (home, replay, weather): the first load, the hourly and foreground
+ * reloads of `ScreenReloads`, retries and pulls all go through one stream in which a newer request
+ * cancels the one still under way, so an older answer never replaces a newer one. A failed reload keeps
+ * what is shown (`KeepLastFeed`). The screen calls `start` once initialised, `enter` and `leave` from its
+ * "about to be shown / left" notices; everything stops when the screen is destroyed.
+ */
+export class FeedReloads<T> {
+  private readonly feed: KeepLastFeed<T>;
+  private readonly schedule = new ScreenReloads();
+  private readonly headerControl = inject(HeaderControlService);
+  private readonly clearWebViewCache = webViewCacheClearer();
+  private readonly requests = new Subject<void>();
+
+  /** The content shown: the empty value until an answer arrives, then the last one delivered. */
+  readonly value: Signal<T>;
+  readonly status: Signal<FeedStatus>;
+
+  constructor(empty: T, load: FeedLoad<T>) {
+    this.feed = new KeepLastFeed(empty);
+    this.value = this.feed.value;
+    this.status = this.feed.status;
+    const send = () => {
+      const answer = load.request();
+      if (load.clearCache === 'after-send') {
+        this.clearWebViewCache();
+      }
+      return answer.pipe(
+        tap(() => {
+          if (load.clearCache === 'after-answer') {
+            this.clearWebViewCache();
+          }
+        }),
+      );
+    };
+    this.requests.pipe(switchMap(send), takeUntil(ownerNotifier())).subscribe((answer) => {
+      if (this.feed.accept(answer) && load.shown) {
+        load.shown(this.feed.value());
+      }
+    });
+  }
+
+  /** The first load, then the reload schedule. */
+  start(): void {
+    this.reload();
+    this.schedule.start(() => this.reload());
+  }
+
+  /** Asks again now; a request still under way is dropped. */
+  reload(): void {
+    this.feed.loadStarted();
+    this.requests.next();
+  }
+
+  enter(): void {
+    this.headerControl.controlHeader();
+  }
+
+  leave(): void {
+    this.schedule.stopTimer();
+  }
+
+  get timerRunning(): boolean {
+    return this.schedule.timerRunning;
+  }
 }

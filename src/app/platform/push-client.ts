@@ -25,6 +25,8 @@ export interface PushClient {
   /** Shows the permission prompt; `fallbackToSettings` offers the settings when it was refused before. */
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
   hasPermission(): Promise<boolean>;
+  /** Tells the push service whether this device's subscription is on (true) or off (false). */
+  setSubscription(subscribed: boolean): Promise<void>;
 }
 
 export const PUSH_CLIENT = new InjectionToken<PushClient>('PushClient');

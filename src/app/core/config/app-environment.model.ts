@@ -67,6 +67,16 @@ export type Endpoints = {
   readonly adds: string;
 } & { readonly [key in CategoryFeedKey]: string };
 
+/** The limits of every content request: past them a request counts as failed. */
+export interface RequestLimits {
+  /** How long a feed or an article may take to answer, in milliseconds. */
+  readonly feedTimeoutMs: number;
+  /** How long a search may take to answer, in milliseconds. */
+  readonly searchTimeoutMs: number;
+  /** The largest answer accepted, in bytes. */
+  readonly maxAnswerBytes: number;
+}
+
 /** The read-only configuration record, fixed when the app is built. */
 export interface AppEnvironment {
   readonly production: boolean;
@@ -77,4 +87,5 @@ export interface AppEnvironment {
   readonly firebaseConfig: FirebaseConfig;
   readonly appParam: AppParam;
   readonly endpoint: Endpoints;
+  readonly requestLimits: RequestLimits;
 }

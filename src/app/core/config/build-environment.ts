@@ -15,6 +15,7 @@ export interface DeploymentSettings {
 }
 
 const ONE_HOUR = 3_600_000;
+const REQUEST_LIMITS = { feedTimeoutMs: 15_000, searchTimeoutMs: 10_000, maxAnswerBytes: 5 * 1024 * 1024 };
 
 export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
   const site = settings.siteUrl;
@@ -63,5 +64,6 @@ export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
       tourismNews: feed(947),
       traditionalNews: feed(948),
     },
+    requestLimits: REQUEST_LIMITS,
   };
 }

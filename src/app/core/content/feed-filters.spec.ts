@@ -1,25 +1,20 @@
 import { filterBlocks, filterNews } from './feed-filters';
 import { Feed, NewsInfo } from './news-info.model';
 
-const dated = (uid: number): NewsInfo => ({ uid, title: `A${uid}`, dateTime: '2024-05-03T14:07:00Z' });
-const undated = (uid: number, dateTime: NewsInfo['dateTime'] = undefined): NewsInfo => ({ uid, dateTime });
+const dated = (uid: number): NewsInfo => ({ uid: String(uid), title: `A${uid}`, dateTime: '2024-05-03T14:07:00Z' });
+const undated = (uid: number): NewsInfo => ({ uid: String(uid) });
 
 describe('filterBlocks', () => {
-  it.each<[string, Feed | null | undefined, number[][]]>([
+  it.each<[string, Feed | null | undefined, string[][]]>([
     ['nothing, as a failed request gives', undefined, []],
     ['null', null, []],
-    ['a feed without blocks', {}, []],
-    ['blocks that are not a list', { blocks: 'oops' }, []],
-    ['a block without news', { blocks: [{}] }, [[]]],
-    ['news that is not a list', { blocks: [{ news: { uid: 1 } }] }, [[]]],
-    ['a block that is not an object', { blocks: [null, 7, { news: [dated(1)] }] }, [[], [], [1]]],
+    ['a feed without blocks', { blocks: [] }, []],
+    ['a block without news', { blocks: [{ news: [] }] }, [[]]],
     [
       'a first block of undated articles',
-      { blocks: [{ news: [undated(1), undated(2, null)] }, { news: [dated(3), undated(4, ''), dated(5)] }] },
-      [[], [3, 5]],
+      { blocks: [{ news: [undated(1), undated(2)] }, { news: [dated(3), undated(4), dated(5)] }] },
+      [[], ['3', '5']],
     ],
-    ['zero and false count as undated', { blocks: [{ news: [undated(1, 0), undated(2, false), dated(3)] }] }, [[3]]],
-    ['entries that are not articles', { blocks: [{ news: [null, 'x', 3, dated(4)] }] }, [[4]]],
   ])('%s', (_, feed, expected) => {
     expect(filterBlocks(feed).map((block) => block.news.map((article) => article.uid))).toEqual(expected);
   });
@@ -27,7 +22,7 @@ describe('filterBlocks', () => {
   it('keeps the same records, in order, and holds news alone', () => {
     const first = dated(1);
     const second = dated(2);
-    const [block] = filterBlocks({ blocks: [{ title: 'Une', news: [first, undated(9), second] }] });
+    const [block] = filterBlocks({ blocks: [{ news: [first, undated(9), second] }] });
     expect(block.news[0]).toBe(first);
     expect(block.news[1]).toBe(second);
     expect(Object.keys(block)).toEqual(['news']);
@@ -39,13 +34,13 @@ describe('filterNews', () => {
     const skipped = undated(2);
     const result = filterNews([dated(1), skipped, dated(3)]);
     expect(result?.map((article) => [article.uid, article.displayDate])).toEqual([
-      [1, true],
-      [3, true],
+      ['1', true],
+      ['3', true],
     ]);
     expect(skipped.displayDate).toBeUndefined();
   });
 
-  it.each([undefined, null, { uid: 1 } as unknown as NewsInfo[]])('gives nothing for %j', (list) => {
+  it.each([undefined, null])('gives nothing for %j', (list) => {
     expect(filterNews(list)).toBeUndefined();
   });
 

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpEventType, HttpHeaderResponse, HttpHeaders, HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -65,7 +65,7 @@ describe('HttpService', () => {
     const article = await answer(service.getArticleById(42, true), url, (r) =>
       r.flush({ uid: 42, displayDate: false, title: 'T' }),
     );
-    expect(article).toEqual({ uid: 42, displayDate: true, title: 'T' });
+    expect(article).toEqual({ uid: '42', displayDate: true, title: 'T' });
   });
 
   it.each(['12&tx_apirest_api[action]=list', '../1', '', '4 2'])(
@@ -77,15 +77,98 @@ describe('HttpService', () => {
   );
 
   it('rejects a search answer that is not a list', async () => {
-    const url = 'http://site.test/search';
+    const url = `${environment.siteUrl}/search`;
     expect(await answer(service.getSearch(url), url, (r) => r.flush({ results: [] }))).toBeUndefined();
     expect(log.messages('debug')).toEqual([expect.stringMatching(/^error getSearch failed: unexpected answer/)]);
   });
 
-  it('names the address in the success line of a plain request', async () => {
+  it('names the address in the success line of a plain request, and delivers the feed as records', async () => {
     const url = endpoint.meteo;
-    await answer(service.sendHttpRequest(url), url, (r) => r.flush({ blocks: [] }));
+    const feed = await answer(service.sendHttpRequest(url), url, (r) => r.flush({ blocks: [{ news: [{ uid: 3 }] }] }));
+    expect(feed).toEqual({ blocks: [{ news: [{ uid: '3' }] }] });
     expect(log.messages('debug')).toEqual([`get home format request: ${url}`]);
+  });
+
+  describe('limits', () => {
+    const { maxAnswerBytes, feedTimeoutMs, searchTimeoutMs } = environment.requestLimits;
+    const site = environment.siteUrl;
+    type Request = ReturnType<HttpTestingController['expectOne']>;
+
+    it.each<[string, (r: Request) => void, RegExp]>([
+      [
+        'a feed redirected to another host',
+        (r) => r.event(new HttpResponse({ body: { blocks: [] }, url: 'https://elsewhere.example/feed' })),
+        /error getHomePage failed: answer redirected to another host refused \(elsewhere\.example\)/,
+      ],
+      [
+        'a redirect to the site on another port',
+        (r) => r.event(new HttpResponse({ body: { blocks: [] }, url: `${site}:8443/feed` })),
+        /answer redirected to another host refused/,
+      ],
+      [
+        'headers that declare an answer over the limit',
+        (r) =>
+          r.event(
+            new HttpHeaderResponse({
+              url: endpoint.homePage,
+              headers: new HttpHeaders({ 'content-length': String(maxAnswerBytes + 1) }),
+            }),
+          ),
+        /error getHomePage failed: answer larger than \d+ bytes refused/,
+      ],
+      [
+        'a body that grows past the limit',
+        (r) => r.event({ type: HttpEventType.DownloadProgress, loaded: maxAnswerBytes + 1 }),
+        /answer larger than \d+ bytes refused/,
+      ],
+    ])('refuses %s as a failed request', async (_, respond, line) => {
+      const request = firstValueFrom(service.getHomePage());
+      const pending = backend.expectOne(endpoint.homePage);
+      respond(pending);
+      expect(await request).toBeUndefined();
+      expect(log.messages('debug')).toEqual([expect.stringMatching(line)]);
+      expect(pending.cancelled).toBe(true);
+    });
+
+    it('accepts a redirect that stays on the site', async () => {
+      const feed = { blocks: [] };
+      const result = await answer(service.getHomePage(), endpoint.homePage, (r) =>
+        r.event(new HttpResponse({ body: feed, url: `${site}/index.php?id=926&moved=1` })),
+      );
+      expect(result).toEqual(feed);
+    });
+
+    it.each<[string, () => Observable<unknown>, string, number]>([
+      ['a feed', () => service.getReplay(), endpoint.replay, feedTimeoutMs],
+      ['an article', () => service.getArticleById(42), endpoint.articleById.replace('{id}', '42'), feedTimeoutMs],
+      ['a search', () => service.getSearch(`${site}/search`), `${site}/search`, searchTimeoutMs],
+    ])('gives up on %s after its timeout, logs it and cancels the request', async (_, call, url, timeoutMs) => {
+      vi.useFakeTimers();
+      try {
+        let delivered: unknown = 'nothing yet';
+        call().subscribe((value) => (delivered = value));
+        const pending = backend.expectOne(url);
+        vi.advanceTimersByTime(timeoutMs - 1);
+        expect(delivered).toBe('nothing yet');
+        vi.advanceTimersByTime(1);
+        expect(delivered).toBeUndefined();
+        expect(pending.cancelled).toBe(true);
+        expect(log.messages('debug')).toEqual([expect.stringMatching(`failed: no answer within ${timeoutMs} ms`)]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('bounds the generic text request too, but lets it answer from its own host', async () => {
+      const url = 'http://ads.test/vast';
+      const body = await answer(service.sendGenericHttpRequest(url), url, (r) =>
+        r.event(new HttpResponse({ body: '<VAST/>', url: 'http://ads2.test/vast' })),
+      );
+      expect(body).toBe('<VAST/>');
+      const large = firstValueFrom(service.sendGenericHttpRequest(url));
+      backend.expectOne(url).event({ type: HttpEventType.DownloadProgress, loaded: maxAnswerBytes + 1 });
+      expect(await large).toBeUndefined();
+    });
   });
 
   it('delivers a text body for the generic request', async () => {

@@ -5,104 +5,108 @@ import { APP_LOG } from '../../platform/app-log';
 import { NATIVE_HTTP, NativeHttpResponse } from '../../platform/native-http';
 import { ENVIRONMENT } from '../config/environment.token';
 import { fillPlaceholder } from '../config/fill-placeholder';
+import { articleId } from './article-id';
+import { RequestBounds, boundedGet } from './bounded-request';
 import { extractUrlFromIntegrationCode } from './integration-code';
 import { Feed, NewsInfo } from './news-info.model';
-import { isAnyJson, isArticle, isArticleList, isFeed } from './response-shapes';
+import { parseArticle, parseArticleList, parseFeed } from './parse-content';
 
-/** An answer that parsed as JSON but is not of the form the operation expects. */
-export class UnexpectedAnswerError extends Error {
-  constructor(expected: string) {
-    super(`unexpected answer: expected ${expected}`);
-    this.name = 'UnexpectedAnswerError';
-  }
-}
+export { UnexpectedAnswerError } from './parse-content';
 
-interface JsonRequest<T> {
+interface ContentRequest<T> {
   readonly url: string;
   readonly successLine?: string;
   readonly failureLabel: string;
-  readonly expected: string;
-  readonly accepts: (value: unknown) => value is T;
+  readonly timeoutMs: number;
+  /** Turns the parsed JSON into records; throws when the answer is not of the expected form. */
+  readonly parse: (value: unknown) => T;
 }
 
 /**
- * The app's one client for GET requests. Every operation delivers exactly one value: the answer,
- * or undefined after any failure (no network, HTTP error, invalid JSON, wrong shape), which is logged.
+ * The app's one client for GET requests. Every operation delivers exactly one value: the answer, as
+ * typed records, or undefined after any failure (no network, HTTP error, invalid JSON, wrong form, no
+ * answer in time, an answer too large or redirected away from the site), which is logged.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly http = inject(HttpClient);
   private readonly log = inject(APP_LOG);
   private readonly nativeHttp = inject(NATIVE_HTTP);
-  private readonly endpoint = inject(ENVIRONMENT).endpoint;
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly endpoint = this.environment.endpoint;
+  private readonly limits = this.environment.requestLimits;
+  private readonly siteOrigin = new URL(this.environment.siteUrl).origin;
 
   getHomePage(): Observable<Feed | undefined> {
-    return this.getJson({
+    return this.getContent({
       url: this.endpoint.homePage,
       successLine: 'get HomePage',
       failureLabel: 'error getHomePage',
-      expected: 'a feed object',
-      accepts: isFeed,
+      timeoutMs: this.limits.feedTimeoutMs,
+      parse: parseFeed,
     });
   }
 
-  /** The article of `id` (decimal digits), with `displayDate` set to the flag whatever the server sent. */
+  /** The article of `id` (the article id rule), with `displayDate` set to the flag whatever the server sent. */
   getArticleById(id: number | string, displayDate = false): Observable<NewsInfo | undefined> {
-    const idText = String(id);
-    if (!/^\d+$/.test(idText)) {
-      return this.handleError<NewsInfo>('error Article by Id')(new Error(`invalid article id "${idText}"`));
+    const idText = articleId(id);
+    if (idText === undefined) {
+      return this.handleError<NewsInfo>('error Article by Id')(new Error(`invalid article id "${String(id)}"`));
     }
-    return this.getJson({
+    return this.getContent({
       url: fillPlaceholder(this.endpoint.articleById, '{id}', idText),
       failureLabel: 'error Article by Id',
-      expected: 'an article object',
-      accepts: isArticle,
+      timeoutMs: this.limits.feedTimeoutMs,
+      parse: parseArticle,
     }).pipe(map((article) => (article ? { ...article, displayDate } : undefined)));
   }
 
   getReplay(): Observable<Feed | undefined> {
-    return this.getJson({
+    return this.getContent({
       url: this.endpoint.replay,
       successLine: 'get Replay',
       failureLabel: 'error getReplay',
-      expected: 'a feed object',
-      accepts: isFeed,
+      timeoutMs: this.limits.feedTimeoutMs,
+      parse: parseFeed,
     });
   }
 
   getLastArticle(): Observable<Feed | undefined> {
-    return this.getJson({
+    return this.getContent({
       url: this.endpoint.lastArticle,
       successLine: 'get last Article',
       failureLabel: 'error last article',
-      expected: 'a feed object',
-      accepts: isFeed,
+      timeoutMs: this.limits.feedTimeoutMs,
+      parse: parseFeed,
     });
   }
 
   getSearch(url: string): Observable<NewsInfo[] | undefined> {
-    return this.getJson({
+    return this.getContent({
       url,
       successLine: 'get Search',
       failureLabel: 'error getSearch',
-      expected: 'a list of articles',
-      accepts: isArticleList,
+      timeoutMs: this.limits.searchTimeoutMs,
+      parse: parseArticleList,
     });
   }
 
-  sendHttpRequest(url: string): Observable<unknown> {
-    return this.getJson({
+  /** A feed of the site by its address: the weather feed and the category feeds. */
+  sendHttpRequest(url: string): Observable<Feed | undefined> {
+    return this.getContent({
       url,
       successLine: `get home format request: ${url}`,
       failureLabel: 'error sendHttpRequest',
-      expected: 'JSON',
-      accepts: isAnyJson,
+      timeoutMs: this.limits.feedTimeoutMs,
+      parse: parseFeed,
     });
   }
 
-  /** The body as text (VAST documents of the advertising server). */
+  /** The body as text (VAST documents of the advertising server, on its own host). */
   sendGenericHttpRequest(url: string): Observable<string | undefined> {
-    return this.http.get(url, { responseType: 'text' }).pipe(
+    const bounds: RequestBounds = { timeoutMs: this.limits.feedTimeoutMs, maxBytes: this.limits.maxAnswerBytes };
+    return boundedGet(this.http, url, 'text', bounds).pipe(
+      map((body) => (typeof body === 'string' ? body : '')),
       tap(() => this.log.debug(`generic request: ${url}`)),
       catchError(this.handleError<string>('error sendGenericHttpRequest')),
     );
@@ -126,14 +130,15 @@ export class HttpService {
     return extractUrlFromIntegrationCode(code);
   }
 
-  private getJson<T>(request: JsonRequest<T>): Observable<T | undefined> {
-    return this.http.get<unknown>(request.url).pipe(
-      map((answer) => {
-        if (!request.accepts(answer)) {
-          throw new UnexpectedAnswerError(request.expected);
-        }
-        return answer;
-      }),
+  /** A JSON request of the content API: bounded, answered from the site only, parsed into records. */
+  private getContent<T>(request: ContentRequest<T>): Observable<T | undefined> {
+    const bounds: RequestBounds = {
+      timeoutMs: request.timeoutMs,
+      maxBytes: this.limits.maxAnswerBytes,
+      origin: this.siteOrigin,
+    };
+    return boundedGet(this.http, request.url, 'json', bounds).pipe(
+      map(request.parse),
       tap(() => {
         if (request.successLine) {
           this.log.debug(request.successLine);

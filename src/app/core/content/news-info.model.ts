@@ -9,17 +9,18 @@ export interface Author {
 }
 
 /**
- * One article as the content API sends it. Only the members the app reads are listed;
- * every one may be missing in a real answer.
+ * One article as the app reads it, made by `parseNewsInfo` from the content API's answer: every member
+ * present has the type written here, and a member that was missing or of another type is left out.
  */
 export interface NewsInfo {
+  /** Decimal digits only (the one article id rule); absent when the answer's id did not follow it. */
   readonly uid?: number | string;
   readonly title?: string;
-  /** ISO 8601 text, or milliseconds since 1970 as a number or as decimal text. */
-  readonly dateTime?: string | number | null | false;
+  /** ISO 8601 text, or milliseconds since 1970 as a number or as decimal text; absent when undated. */
+  readonly dateTime?: string | number;
   readonly img?: string;
   readonly categories?: readonly Category[];
-  readonly author?: Author | null;
+  readonly author?: Author;
   readonly link?: string;
   readonly fullContent?: string;
   readonly integrationCode?: string;
@@ -32,7 +33,7 @@ export interface Block {
   readonly news: readonly NewsInfo[];
 }
 
-/** The feed form of the content API: home, replay, weather, latest and category feeds. */
+/** The feed form of the content API (home, replay, weather, latest and category feeds), as parsed. */
 export interface Feed {
-  readonly blocks?: unknown;
+  readonly blocks: readonly Block[];
 }

@@ -1,5 +1,5 @@
 import { NewsInfo } from '../../core/content/news-info.model';
-import { lastBlockArticles, readArticleView } from './article-view';
+import { isShowableArticle, lastBlockArticles, readArticleView } from './article-view';
 
 const SITE = 'https://www.channel.example';
 
@@ -7,14 +7,14 @@ describe('readArticleView', () => {
   it('reads a full record', () => {
     const view = readArticleView(
       {
-        uid: 7,
+        uid: '7',
         displayDate: true,
         img: 'https://www.channel.example/a.jpg',
         author: { name: 'Marie' },
         dateTime: '2015-06-15T08:03:01Z',
         link: 'https://www.channel.example/article-7',
         categories: [{ uid: 15 }, { uid: 3 }],
-        title: 'Titre',
+        title: 'Santé &amp; <b>bien-être</b>',
         fullContent: '<img src="a.jpg">',
         integrationCode: '<iframe src="https://videohost.example/?v=AB12"></iframe>',
       },
@@ -27,19 +27,15 @@ describe('readArticleView', () => {
       datePublication: '2015-06-15T08:03:01Z',
       link: 'https://www.channel.example/article-7',
       categoryId: 15,
-      title: 'Titre',
+      title: 'Santé & bien-être',
       articleDescription: `<img src="${SITE}/a.jpg">`,
       url: 'https://videohost.example/?v=AB12',
       hasVideo: true,
     });
   });
 
-  it.each<[string, unknown]>([
-    ['an empty record', {}],
-    ['mistyped fields', { author: 'Marie', categories: 'sport', title: 3, fullContent: {}, integrationCode: 5 }],
-    ['null fields', { author: null, categories: [null], title: null, fullContent: null, dateTime: null }],
-  ])('reads %s without failing', (_name, record) => {
-    expect(readArticleView(record as NewsInfo, SITE)).toEqual({
+  it('reads an empty record as empty values', () => {
+    expect(readArticleView({}, SITE)).toEqual({
       displayDate: false,
       img: '',
       author: '',
@@ -52,23 +48,45 @@ describe('readArticleView', () => {
       hasVideo: false,
     });
   });
+
+  it.each<[string, string, string | null]>([
+    [
+      'a player page the frame shows',
+      'src="https://videohost.example/?v=AB12&autoplay=1"',
+      'https://videohost.example/?v=AB12',
+    ],
+    ['an empty video id, which the frame refuses', 'src="https://videohost.example/?v="', null],
+    ['an id that ends at once on a lower-case letter', 'src="https://videohost.example/?v=abc"', null],
+    ['no player address', '<p>Vidéo bientôt</p>', null],
+  ])('video: %s', (_, integrationCode, url) => {
+    const view = readArticleView({ title: 'T', integrationCode }, SITE);
+    expect([view.url, view.hasVideo]).toEqual([url, url !== null]);
+  });
+});
+
+describe('isShowableArticle', () => {
+  it.each<[string, NewsInfo, boolean]>([
+    ['a title and a body', { title: 'T', fullContent: '<p>B</p>' }, true],
+    ['a title alone (a video report)', { title: 'T' }, true],
+    ['a body alone', { fullContent: '<p>Texte</p>' }, true],
+    ['a body of pictures only', { fullContent: '<img src="a.jpg">' }, true],
+    ['an empty record', {}, false],
+    ['blank title and body', { title: '  ', fullContent: '<p> </p>' }, false],
+    ['a title of markup only', { title: '<b></b>', fullContent: '' }, false],
+  ])('%s: %s', (_, record, showable) => {
+    expect(isShowableArticle(record)).toBe(showable);
+  });
 });
 
 describe('lastBlockArticles', () => {
   it('takes the last block as it comes', () => {
-    const feed = { blocks: [{ news: [{ uid: 1 }] }, { news: [{ uid: 2 }] }, { news: [{ uid: 3 }, { uid: 3 }, 'x'] }] };
-    expect(lastBlockArticles(feed)).toEqual([{ uid: 3 }, { uid: 3 }]);
+    const feed = {
+      blocks: [{ news: [{ uid: '1' }] }, { news: [{ uid: '2' }] }, { news: [{ uid: '3' }, { uid: '3' }] }],
+    };
+    expect(lastBlockArticles(feed)).toEqual([{ uid: '3' }, { uid: '3' }]);
   });
 
-  it.each<[unknown]>([
-    [undefined],
-    [null],
-    ['x'],
-    [{}],
-    [{ blocks: [] }],
-    [{ blocks: [{ news: 'x' }] }],
-    [{ blocks: [null] }],
-  ])('%o gives nothing', (answer) => {
-    expect(lastBlockArticles(answer)).toBeUndefined();
+  it.each([undefined, { blocks: [] }])('%o gives nothing', (feed) => {
+    expect(lastBlockArticles(feed)).toBeUndefined();
   });
 });

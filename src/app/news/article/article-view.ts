@@ -1,5 +1,7 @@
-import { NewsInfo } from '../../core/content/news-info.model';
+import { Feed, NewsInfo } from '../../core/content/news-info.model';
 import { extractUrlFromIntegrationCode } from '../../core/content/integration-code';
+import { isEmbeddablePlayerAddress, playerAddressSuffix } from '../../video/video-content/player-address';
+import { plainText } from '../remove-tags';
 import { fixFirstRelativeSource } from './fix-first-relative-source';
 
 /** What the article screen shows of a record; every field has a value whatever the record lacks. */
@@ -11,53 +13,50 @@ export interface ArticleView {
   readonly link: string;
   /** The first category's uid: it selects the "Voir aussi" feed. */
   readonly categoryId: number | string | undefined;
+  /** The title as plain text: tags left out, character references decoded. */
   readonly title: string;
   readonly articleDescription: string;
-  /** The player page of the article's video, if its embed code holds one. */
+  /** The player page of the article's video, if its embed code holds one that the video frame accepts. */
   readonly url: string | null;
   readonly hasVideo: boolean;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+/**
+ * The player address of the embed code, when the video frame would show it: an address the frame refuses
+ * (an empty video id, another host) gives none, so the screen shows the cover picture, not a black box.
+ */
+function playableVideo(integrationCode: string | undefined, siteUrl: string): string | null {
+  const url = extractUrlFromIntegrationCode(integrationCode);
+  return url !== undefined && isEmbeddablePlayerAddress(url + playerAddressSuffix(siteUrl), siteUrl) ? url : null;
 }
 
-/** Reads a record from the content API; missing or mistyped fields give empty values, never an error. */
+/** Reads an article record (as parsed at the boundary); missing members give empty values. */
 export function readArticleView(record: NewsInfo, siteUrl: string): ArticleView {
-  const author: unknown = record.author;
-  const categories: unknown = record.categories;
-  const firstCategory: unknown = Array.isArray(categories) ? categories[0] : undefined;
-  const categoryUid: unknown =
-    typeof firstCategory === 'object' && firstCategory !== null ? (firstCategory as { uid?: unknown }).uid : undefined;
-  const dateTime: unknown = record.dateTime;
-  const url = extractUrlFromIntegrationCode(record.integrationCode) ?? null;
+  const url = playableVideo(record.integrationCode, siteUrl);
   return {
     displayDate: record.displayDate === true,
-    img: text(record.img),
-    author: typeof author === 'object' && author !== null ? text((author as { name?: unknown }).name) : '',
-    datePublication: typeof dateTime === 'string' || typeof dateTime === 'number' ? dateTime : undefined,
-    link: text(record.link),
-    categoryId: typeof categoryUid === 'number' || typeof categoryUid === 'string' ? categoryUid : undefined,
-    title: text(record.title),
-    articleDescription: fixFirstRelativeSource(text(record.fullContent), siteUrl),
+    img: record.img ?? '',
+    author: record.author?.name ?? '',
+    datePublication: record.dateTime,
+    link: record.link ?? '',
+    categoryId: record.categories?.[0]?.uid,
+    title: plainText(record.title),
+    articleDescription: fixFirstRelativeSource(record.fullContent ?? '', siteUrl),
     url,
     hasVideo: url !== null,
   };
 }
 
-/** The articles of the last block of a category feed, as they come; undefined when the answer has no blocks. */
-export function lastBlockArticles(answer: unknown): NewsInfo[] | undefined {
-  if (typeof answer !== 'object' || answer === null) {
-    return undefined;
-  }
-  const blocks: unknown = (answer as { blocks?: unknown }).blocks;
-  if (!Array.isArray(blocks) || blocks.length === 0) {
-    return undefined;
-  }
-  const last: unknown = blocks[blocks.length - 1];
-  const news: unknown = typeof last === 'object' && last !== null ? (last as { news?: unknown }).news : undefined;
-  if (!Array.isArray(news)) {
-    return undefined;
-  }
-  return news.filter((item): item is NewsInfo => typeof item === 'object' && item !== null && !Array.isArray(item));
+/**
+ * Whether a record can be shown as an article: it needs a title or a body with some text (or pictures).
+ * An empty record, or one whose title and body are blank, is "unavailable" rather than a blank screen.
+ */
+export function isShowableArticle(record: NewsInfo): boolean {
+  const body = record.fullContent ?? '';
+  return plainText(record.title).trim() !== '' || plainText(body).trim() !== '' || /<(img|iframe)\b/i.test(body);
+}
+
+/** The articles of the last block of a category feed, as they come; undefined when the feed has no blocks. */
+export function lastBlockArticles(feed: Feed | undefined): readonly NewsInfo[] | undefined {
+  return feed?.blocks.at(-1)?.news;
 }

@@ -21,7 +21,7 @@ import { CategorieService } from '../categorie.service';
 import { ShareService } from '../share.service';
 import { ArticleContentComponent } from './article-content.component';
 import { readArticleRouteParams } from './article-route-params';
-import { lastBlockArticles, readArticleView } from './article-view';
+import { isShowableArticle, lastBlockArticles, readArticleView } from './article-view';
 import { buildShareContent } from './share-content';
 import { ScreenReloads } from '../screen-reloads';
 
@@ -135,7 +135,11 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
     );
   }
 
-  private showRecord(record: NewsInfo | undefined): void {
+  private showRecord(answer: NewsInfo | undefined): void {
+    const record = answer && isShowableArticle(answer) ? answer : undefined;
+    if (answer && !record) {
+      this.log.warn('article record without a title or a body');
+    }
     this.record = record;
     if (!record) {
       this.loadState.set('unavailable');

@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { map } from 'rxjs';
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
 import { filterBlocks } from '../../core/content/feed-filters';
 import { HttpService } from '../../core/content/http.service';
 import { Block } from '../../core/content/news-info.model';
 import { EventService } from '../../core/events/event.service';
-import { ownerNotifier } from '../../core/events/owner-notifier';
-import { HeaderControlService } from '../../core/header-control.service';
 import { PreloadRoute } from '../../core/routing/preload-route';
 import { ScrollHandler } from '../../core/scroll-handler';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
-import { KeepLastFeed } from '../keep-last-feed';
-import { ScreenReloads, webViewCacheClearer } from '../screen-reloads';
+import { FeedStatusComponent } from '../feed-status/feed-status.component';
+import { ShowMoreComponent } from '../feed-status/show-more.component';
+import { RenderBound, articleCount, limitBlocks } from '../feed-render-bound';
+import { FeedReloads } from '../screen-reloads';
 import { HomeFeedPrefetch } from './home-feed-prefetch';
 
 /** What the pull-to-refresh gesture hands over: the control to close. */
@@ -26,7 +27,7 @@ export interface RefreshEvent {
 @PreloadRoute('home')
 @Component({
   selector: 'app-home',
-  imports: [IonContent, PullToRefreshComponent, VideoPreviewComponent],
+  imports: [IonContent, PullToRefreshComponent, VideoPreviewComponent, FeedStatusComponent, ShowMoreComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,44 +35,43 @@ export interface RefreshEvent {
 export class HomePage extends ScrollHandler implements OnInit {
   private readonly http = inject(HttpService);
   private readonly prefetch = inject(HomeFeedPrefetch);
-  private readonly headerControl = inject(HeaderControlService);
-  private readonly notifier = ownerNotifier();
 
-  private readonly feed = new KeepLastFeed<Block[]>([]);
-  readonly blocks = this.feed.value;
-  private readonly reloads = new ScreenReloads();
-  private readonly clearWebViewCache = webViewCacheClearer();
+  private readonly reloads = new FeedReloads<readonly Block[]>([], {
+    // The first answer may have been asked for while the screen was being built.
+    request: () => (this.prefetch.take() ?? this.http.getHomePage()).pipe(map((feed) => feed && filterBlocks(feed))),
+    clearCache: 'after-answer',
+  });
+  readonly blocks = this.reloads.value;
+  protected readonly loadState = this.reloads.status;
+  protected readonly bound = new RenderBound(() => articleCount(this.blocks()));
+  /** The blocks as rendered: a long feed shows its first cards, and more as the reader scrolls. */
+  protected readonly shownBlocks = computed(() =>
+    limitBlocks(this.blocks(), this.bound.limit(), (block, count) => ({ news: block.news.slice(0, count) })),
+  );
 
   /** The first article shown: its picture is fetched first. */
   protected readonly leadArticle = computed(() => this.blocks().find((block) => block.news.length > 0)?.news[0]);
-  protected readonly showEmptyState = computed(
-    () => this.feed.status() !== 'loading' && this.blocks().every((block) => block.news.length === 0),
-  );
+  protected readonly isEmpty = computed(() => this.blocks().every((block) => block.news.length === 0));
 
   constructor() {
     super(inject(EventService));
   }
 
   ngOnInit(): void {
-    this.getHomePage();
-    this.reloads.start(this.getHomePage);
+    this.reloads.start();
   }
 
   ionViewWillEnter(): void {
-    this.headerControl.controlHeader();
+    this.reloads.enter();
   }
 
   ionViewWillLeave(): void {
-    this.reloads.stopTimer();
+    this.reloads.leave();
   }
 
-  /** Fetches the feed; each answer replaces the one shown, but a failed request keeps it. */
+  /** Fetches the feed; a newer request drops one under way, and a failed request keeps the feed shown. */
   readonly getHomePage = (): void => {
-    const request = this.prefetch.take() ?? this.http.getHomePage();
-    this.eventService.subscribe(request, this.notifier, (answer) => {
-      this.feed.accept(answer === undefined ? undefined : filterBlocks(answer));
-      this.clearWebViewCache();
-    });
+    this.reloads.reload();
   };
 
   /** Pull-to-refresh: asks for the feed and closes the control at once, without waiting for the answer. */

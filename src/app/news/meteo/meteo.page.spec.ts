@@ -15,10 +15,10 @@ import { environment } from '../../../environments/environment';
 import { MeteoPage } from './meteo.page';
 
 const HOUR = 3_600_000;
-const article = (uid: number, dateTime: NewsInfo['dateTime'] = '2026-03-05T14:07:00Z'): NewsInfo => ({
-  uid,
+const article = (uid: number, dated = true): NewsInfo => ({
+  uid: String(uid),
   title: `Bulletin ${uid}`,
-  dateTime,
+  ...(dated ? { dateTime: '2026-03-05T14:07:00Z' } : {}),
 });
 
 function createScreen(platform: PlatformName = 'android') {
@@ -103,34 +103,34 @@ describe('MeteoPage', () => {
     const { screen, answer } = createScreen();
     answer({
       blocks: [
-        { news: [article(1), article(2), article(3, null)] },
-        { news: [article(4, '')] },
+        { news: [article(1), article(2), article(3, false)] },
+        { news: [article(4, false)] },
         { news: [article(5), article(6)] },
       ],
     });
     expect(screen.cards().map((card) => [card.article.uid, card.index])).toEqual([
-      [1, 0],
-      [2, 0],
-      [5, -1],
-      [6, -1],
+      ['1', 0],
+      ['2', 0],
+      ['5', -1],
+      ['6', -1],
     ]);
   });
 
-  it.each([
-    { failure: 'no answer', value: undefined },
-    { failure: 'a list instead of a feed', value: [article(9)] },
-    { failure: 'a bare text', value: 'maintenance' },
-  ])('keeps the cards on screen when a reload gets $failure, and says so on a first load', ({ value }) => {
-    const first = createScreen();
-    first.answer(value);
-    expect(first.screen.loadState()).toBe('failed');
-    expect(first.screen.cards()).toEqual([]);
+  // Answers of the wrong form are refused by the content client, which then delivers nothing.
+  it.each([{ failure: 'no answer', value: undefined }])(
+    'keeps the cards on screen when a reload gets $failure, and says so on a first load',
+    ({ value }) => {
+      const first = createScreen();
+      first.answer(value);
+      expect(first.screen.loadState()).toBe('failed');
+      expect(first.screen.cards()).toEqual([]);
 
-    first.screen.getMeteo();
-    first.answer({ blocks: [{ news: [article(1)] }] });
-    first.screen.getMeteo();
-    first.answer(value);
-    expect(first.screen.loadState()).toBe('loaded');
-    expect(first.screen.cards().map((card) => card.article.uid)).toEqual([1]);
-  });
+      first.screen.getMeteo();
+      first.answer({ blocks: [{ news: [article(1)] }] });
+      first.screen.getMeteo();
+      first.answer(value);
+      expect(first.screen.loadState()).toBe('loaded');
+      expect(first.screen.cards().map((card) => card.article.uid)).toEqual(['1']);
+    },
+  );
 });

@@ -1,20 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { IonContent, RefresherCustomEvent } from '@ionic/angular';
+import { map } from 'rxjs';
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { HttpService } from '../../core/content/http.service';
 import { filterBlocks } from '../../core/content/feed-filters';
-import { Block, Feed, NewsInfo } from '../../core/content/news-info.model';
-import { isFeed } from '../../core/content/response-shapes';
+import { Block, NewsInfo } from '../../core/content/news-info.model';
 import { EventService } from '../../core/events/event.service';
-import { ownerNotifier } from '../../core/events/owner-notifier';
-import { HeaderControlService } from '../../core/header-control.service';
 import { PreloadRoute } from '../../core/routing/preload-route';
 import { ScrollHandler } from '../../core/scroll-handler';
-import { APP_LOG } from '../../platform/app-log';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
-import { KeepLastFeed } from '../keep-last-feed';
-import { ScreenReloads, webViewCacheClearer } from '../screen-reloads';
+import { FeedStatusComponent } from '../feed-status/feed-status.component';
+import { ShowMoreComponent } from '../feed-status/show-more.component';
+import { RenderBound } from '../feed-render-bound';
+import { FeedReloads } from '../screen-reloads';
 
 /** One card of the weather list: lead cards for the first block, reduced lead cards after it. */
 export interface MeteoCard {
@@ -26,67 +25,52 @@ export interface MeteoCard {
 @PreloadRoute('meteo')
 @Component({
   selector: 'app-meteo',
-  imports: [IonContent, PullToRefreshComponent, VideoPreviewComponent],
+  imports: [IonContent, PullToRefreshComponent, VideoPreviewComponent, FeedStatusComponent, ShowMoreComponent],
   templateUrl: './meteo.page.html',
   styleUrl: './meteo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MeteoPage extends ScrollHandler implements OnInit {
   private readonly http = inject(HttpService);
-  private readonly headerControl = inject(HeaderControlService);
-  private readonly log = inject(APP_LOG);
-  private readonly environment = inject(ENVIRONMENT);
-  private readonly notifier = ownerNotifier();
+  private readonly meteoAddress = inject(ENVIRONMENT).endpoint.meteo;
 
-  private readonly feed = new KeepLastFeed<readonly Block[]>([]);
-  readonly blocks = this.feed.value;
+  private readonly reloads = new FeedReloads<readonly Block[]>([], {
+    request: () => this.http.sendHttpRequest(this.meteoAddress).pipe(map((feed) => feed && filterBlocks(feed))),
+    clearCache: 'after-send',
+  });
+  readonly blocks = this.reloads.value;
   /** Whether anything has been shown yet, and whether every load so far failed. */
-  readonly loadState = this.feed.status;
+  readonly loadState = this.reloads.status;
   readonly cards = computed<readonly MeteoCard[]>(() =>
     this.blocks().flatMap((block, b) => block.news.map((article) => ({ article, index: b === 0 ? 0 : -1 }) as const)),
   );
-  private readonly reloads = new ScreenReloads();
-  private readonly clearWebViewCache = webViewCacheClearer();
+  protected readonly bound = new RenderBound(() => this.cards().length);
+  /** The cards as rendered: a long feed shows its first cards, and more as the reader scrolls. */
+  protected readonly shownCards = computed(() => this.cards().slice(0, this.bound.limit()));
 
   constructor() {
     super(inject(EventService));
   }
 
   ngOnInit(): void {
-    this.getMeteo();
-    this.reloads.start(() => this.getMeteo());
+    this.reloads.start();
   }
 
   ionViewWillEnter(): void {
-    this.headerControl.controlHeader();
+    this.reloads.enter();
   }
 
   ionViewWillLeave(): void {
-    this.reloads.stopTimer();
+    this.reloads.leave();
   }
 
+  /** Fetches the feed; a newer request drops one under way, and a failed request keeps the cards shown. */
   getMeteo(): void {
-    const request = this.http.sendHttpRequest(this.environment.endpoint.meteo);
-    this.eventService.subscribe(request, this.notifier, (answer) => this.showFeed(this.asFeed(answer)));
-    this.clearWebViewCache();
+    this.reloads.reload();
   }
 
   doRefresh(event: RefresherCustomEvent): void {
     this.getMeteo();
     void event.target.complete();
-  }
-
-  /** A failed reload keeps what is on screen; a failed first load is shown as such. */
-  private showFeed(answer: Feed | undefined): void {
-    this.feed.accept(answer === undefined ? undefined : filterBlocks(answer));
-  }
-
-  /** The weather endpoint answers any JSON; anything but a feed object counts as a failed load. */
-  private asFeed(answer: unknown): Feed | undefined {
-    if (answer !== undefined && !isFeed(answer)) {
-      this.log.warn('unexpected weather answer: expected a feed object');
-      return undefined;
-    }
-    return answer;
   }
 }

@@ -5,6 +5,7 @@ import {
   ElementRef,
   ViewEncapsulation,
   afterNextRender,
+  afterRenderEffect,
   inject,
   input,
   output,
@@ -59,6 +60,11 @@ export class ReplaySliderComponent {
 
   constructor() {
     afterNextRender(() => this.createSwiper());
+    // Slides added to a kept slider (a long block shown in steps) join the one the reader is on.
+    afterRenderEffect(() => {
+      this.articles();
+      this.swiper?.update();
+    });
     inject(DestroyRef).onDestroy(() => this.destroySwiper());
   }
 

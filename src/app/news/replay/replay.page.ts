@@ -1,16 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { IonContent, RefresherCustomEvent } from '@ionic/angular';
+import { map } from 'rxjs';
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
 import { HttpService } from '../../core/content/http.service';
 import { filterBlocks } from '../../core/content/feed-filters';
-import { Feed } from '../../core/content/news-info.model';
 import { EventService } from '../../core/events/event.service';
-import { ownerNotifier } from '../../core/events/owner-notifier';
-import { HeaderControlService } from '../../core/header-control.service';
 import { PreloadRoute } from '../../core/routing/preload-route';
 import { ScrollHandler } from '../../core/scroll-handler';
-import { KeepLastFeed } from '../keep-last-feed';
-import { ScreenReloads, webViewCacheClearer } from '../screen-reloads';
+import { FeedStatusComponent } from '../feed-status/feed-status.component';
+import { ShowMoreComponent } from '../feed-status/show-more.component';
+import { RenderBound, articleCount, limitBlocks } from '../feed-render-bound';
+import { FeedReloads } from '../screen-reloads';
 import { ReplayBlock, toReplayBlock } from './replay-block';
 import { ReplaySliderComponent } from './replay-slider.component';
 import { INITIAL_ARROWS, arrowStates } from './slider-arrows';
@@ -19,43 +19,52 @@ import { INITIAL_ARROWS, arrowStates } from './slider-arrows';
 @PreloadRoute('replay')
 @Component({
   selector: 'app-replay',
-  imports: [IonContent, PullToRefreshComponent, ReplaySliderComponent],
+  imports: [IonContent, PullToRefreshComponent, ReplaySliderComponent, FeedStatusComponent, ShowMoreComponent],
   templateUrl: './replay.page.html',
   styleUrl: './replay.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReplayPage extends ScrollHandler implements OnInit {
   private readonly http = inject(HttpService);
-  private readonly headerControl = inject(HeaderControlService);
-  private readonly notifier = ownerNotifier();
 
-  private readonly feed = new KeepLastFeed<readonly ReplayBlock[]>([]);
-  readonly blocks = this.feed.value;
+  private readonly reloads = new FeedReloads<readonly ReplayBlock[]>([], {
+    request: () => this.http.getReplay().pipe(map((feed) => feed && filterBlocks(feed).map(toReplayBlock))),
+    clearCache: 'after-send',
+    shown: () => this.initSlidesStates(),
+  });
+  readonly blocks = this.reloads.value;
   /** Whether anything has been shown yet, and whether every load so far failed. */
-  readonly loadState = this.feed.status;
-  private readonly reloads = new ScreenReloads();
-  private readonly clearWebViewCache = webViewCacheClearer();
+  readonly loadState = this.reloads.status;
+  protected readonly bound = new RenderBound(() => articleCount(this.blocks()));
+  /**
+   * The blocks as rendered: a long feed shows its first slides, more as the reader scrolls down or reaches
+   * the end of a cut slider. A block without articles shows no slider.
+   */
+  protected readonly shownBlocks = computed(() =>
+    limitBlocks(this.blocks(), this.bound.limit(), (block, count) => ({ ...block, news: block.news.slice(0, count) })),
+  );
+
+  protected readonly isEmpty = computed(() => articleCount(this.blocks()) === 0);
 
   constructor() {
     super(inject(EventService));
   }
 
   ngOnInit(): void {
-    this.getReplay();
-    this.reloads.start(() => this.getReplay());
+    this.reloads.start();
   }
 
   ionViewWillEnter(): void {
-    this.headerControl.controlHeader();
+    this.reloads.enter();
   }
 
   ionViewWillLeave(): void {
-    this.reloads.stopTimer();
+    this.reloads.leave();
   }
 
+  /** Fetches the feed; a newer request drops one under way, and a failed request keeps the sliders shown. */
   getReplay(): void {
-    this.eventService.subscribe(this.http.getReplay(), this.notifier, (answer) => this.showFeed(answer));
-    this.clearWebViewCache();
+    this.reloads.reload();
   }
 
   initSlidesStates(): void {
@@ -66,7 +75,12 @@ export class ReplayPage extends ScrollHandler implements OnInit {
   }
 
   refreshSlide(slider: ReplaySliderComponent, block: ReplayBlock): void {
-    void this.canNext(slider).then((canNext) => block.canNext.set(canNext));
+    void this.canNext(slider).then((canNext) => {
+      block.canNext.set(canNext);
+      if (!canNext && this.isCut(block)) {
+        this.bound.more();
+      }
+    });
     void this.canPrevious(slider).then((canPrevious) => block.canPrevious.set(canPrevious));
   }
 
@@ -93,10 +107,9 @@ export class ReplayPage extends ScrollHandler implements OnInit {
     this.refreshSlide(slider, block);
   }
 
-  /** A failed reload keeps what is on screen; a failed first load is shown as such. */
-  private showFeed(answer: Feed | undefined): void {
-    if (this.feed.accept(answer === undefined ? undefined : filterBlocks(answer).map(toReplayBlock))) {
-      this.initSlidesStates();
-    }
+  /** Whether the slider of `block` shows fewer slides than the block holds. */
+  private isCut(shown: ReplayBlock): boolean {
+    const whole = this.blocks().find((block) => block.id === shown.id);
+    return whole !== undefined && whole.news.length > shown.news.length;
   }
 }

@@ -71,6 +71,23 @@ describe('SearchResultPage', () => {
     expect(screen.searchContent()).toBeUndefined();
   });
 
+  it('says a search is under way, and offers to send a failed one again', () => {
+    const { screen, requests, type, answer } = createScreen();
+    type('cyclone');
+    expect(screen.searchState()).toBe('searching');
+    answer(undefined);
+    expect(screen.searchState()).toBe('failed');
+
+    screen.retrySearch();
+    vi.advanceTimersByTime(300);
+    expect(requests.map((request) => new URL(request.url).searchParams.get('tx_apirest_api[keywords]'))).toEqual([
+      'cyclone',
+      'cyclone',
+    ]);
+    answer([]);
+    expect(screen.searchState()).toBe('idle');
+  });
+
   it('closes the keyboard from the button at the left of the field without searching', () => {
     const { screen, requests, hide } = createScreen();
     screen.hideKeyBoard();

@@ -55,14 +55,22 @@ export class SearchResultPage extends ScrollHandler {
 
   /** The dated articles of the last answer; undefined before the first search and after a failed one. */
   readonly searchContent = signal<readonly NewsInfo[] | undefined>(undefined);
+  /** Whether a query is under way, and whether the last one failed (no answer in time, an error). */
+  readonly searchState = signal<'idle' | 'searching' | 'failed'>('idle');
+  private lastKeyword = '';
 
   constructor() {
     super(inject(EventService));
     addIcons({ searchOutline });
-    const answers = latestAnswers(this.fieldChanges, (keyword) =>
-      this.http.getSearch(buildSearchQuery(this.searchTemplate, keyword)),
-    );
-    this.eventService.subscribe(answers, this.notifier, (answer) => this.searchContent.set(filterNews(answer)));
+    const answers = latestAnswers(this.fieldChanges, (keyword) => {
+      this.lastKeyword = keyword;
+      this.searchState.set('searching');
+      return this.http.getSearch(buildSearchQuery(this.searchTemplate, keyword));
+    });
+    this.eventService.subscribe(answers, this.notifier, (answer) => {
+      this.searchContent.set(filterNews(answer));
+      this.searchState.set(answer === undefined ? 'failed' : 'idle');
+    });
     afterNextRender(() => this.nameSearchInput());
   }
 
@@ -73,6 +81,11 @@ export class SearchResultPage extends ScrollHandler {
   filterList(event: SearchbarCustomEvent): void {
     const text: unknown = event.detail.value;
     this.fieldChanges.next(typeof text === 'string' ? text : '');
+  }
+
+  /** Sends the last query again after it failed. */
+  retrySearch(): void {
+    this.fieldChanges.next(this.lastKeyword);
   }
 
   hideKeyBoard(): void {

@@ -20,6 +20,9 @@ function fakeOneSignal() {
       requestPermission: vi.fn(async () => true),
       getPermissionAsync: vi.fn(async () => false),
     },
+    User: {
+      pushSubscription: { optIn: () => calls.push('opt in'), optOut: () => calls.push('opt out') },
+    },
   };
   return { plugin: plugin as unknown as OneSignalPlugin, calls, listeners };
 }
@@ -47,6 +50,14 @@ describe('DevicePushClient', () => {
       { title: 'T', body: 'B', additionalData: { id: 42 } },
       { title: 'tapped', body: 'B', additionalData: { id: 42 } },
     ]);
+  });
+
+  it('turns the subscription on and off', async () => {
+    const { plugin, calls } = fakeOneSignal();
+    const client = new DevicePushClient({ OneSignal: plugin });
+    await client.setSubscription(false);
+    await client.setSubscription(true);
+    expect(calls).toEqual(['opt out', 'opt in']);
   });
 
   it('finds the plugin on window.OneSignal too, and fails clearly without it', async () => {

@@ -4,7 +4,9 @@ import { APP_LOG } from '../app-log';
 import { EXTERNAL_LINKS } from '../external-links';
 import { GEOLOCATION } from '../geolocation-port';
 import { KEYBOARD } from '../keyboard-port';
+import { NATIVE_SETTINGS } from '../native-settings';
 import { NETWORK_STATUS } from '../network-status';
+import { PERMISSION_DIAGNOSTICS } from '../permission-diagnostics';
 import { PLATFORM_INFO } from '../platform-info';
 import { PREFERENCES_STORE } from '../preferences-store';
 import { PUSH_CLIENT } from '../push-client';
@@ -14,6 +16,7 @@ import { TRACKING_TRANSPARENCY } from '../tracking-transparency';
 import { WEB_VIEW_CACHE } from '../web-view-cache';
 import { browserPlatformProviders } from '../browser/browser-platform-providers';
 import { CordovaGlobals } from './cordova-globals';
+import { DiagnosticHost } from './diagnostic-global';
 import { DeviceAppLifecycle } from './device-app-lifecycle';
 import { DeviceExternalLinks } from './device-external-links';
 import { DeviceGeolocation } from './device-geolocation';
@@ -26,12 +29,13 @@ import { DeviceScreenOrientation } from './device-screen-orientation';
 import { DeviceShare } from './device-share';
 import { DeviceTrackingTransparency } from './device-tracking-transparency';
 import { DeviceWebViewCache } from './device-web-view-cache';
+import { lazyNativeSettings, lazyPermissionDiagnostics } from './lazy-settings-adapters';
 import { OneSignalGlobals } from './onesignal-global';
 
 /**
  * The ports of the phone builds. The device adapters come after the browser implementations and
- * override them; the ports without a device adapter (permission diagnostics, settings, native HTTP,
- * local server, native player, analytics) keep the browser one, and so does the log.
+ * override them; the ports without a device adapter (native HTTP, local server,
+ * native player, analytics) keep the browser one, and so does the log.
  */
 export function devicePlatformProviders(): Provider[] {
   const cordovaGlobals = (): CordovaGlobals => window as CordovaGlobals;
@@ -47,6 +51,8 @@ export function devicePlatformProviders(): Provider[] {
     { provide: WEB_VIEW_CACHE, useFactory: () => new DeviceWebViewCache(cordovaGlobals()) },
     { provide: SHARE, useFactory: () => new DeviceShare() },
     { provide: EXTERNAL_LINKS, useFactory: () => new DeviceExternalLinks(window) },
+    { provide: PERMISSION_DIAGNOSTICS, useFactory: () => lazyPermissionDiagnostics(window as DiagnosticHost) },
+    { provide: NATIVE_SETTINGS, useFactory: () => lazyNativeSettings(inject(PLATFORM_INFO).name) },
     { provide: PUSH_CLIENT, useFactory: () => new DevicePushClient(window as OneSignalGlobals) },
     { provide: TRACKING_TRANSPARENCY, useFactory: () => new DeviceTrackingTransparency() },
   ];

@@ -35,6 +35,15 @@ export class DevicePushClient implements PushClient {
     return this.plugin().Notifications.getPermissionAsync();
   }
 
+  async setSubscription(subscribed: boolean): Promise<void> {
+    const subscription = this.plugin().User.pushSubscription;
+    if (subscribed) {
+      subscription.optIn();
+    } else {
+      subscription.optOut();
+    }
+  }
+
   private plugin(): OneSignalPlugin {
     const plugin = oneSignalPlugin(this.globals);
     if (!plugin) {

@@ -36,6 +36,10 @@ export class SimulatedPushClient implements PushClient {
   async hasPermission(): Promise<boolean> {
     return this.device.isGranted('notifications');
   }
+
+  async setSubscription(subscribed: boolean): Promise<void> {
+    this.device.recordPushSubscription(subscribed);
+  }
 }
 
 /** Records every event it is handed, before and after `initialize`: no analytics SDK in the demo builds. */

@@ -32,6 +32,8 @@ export interface SimulatedAnalyticsEvent {
 }
 
 export type SimulatedPermission = 'location' | 'notifications';
+/** Allowed, refused, or 'fail': the permission check itself fails. */
+export type SimulatedPermissionAnswer = boolean | 'fail';
 
 /** Where the app is when a notification is tapped in the system's list; "not-running" starts it. */
 export type SimulatedPushTap = 'foreground' | 'background' | 'not-running';
@@ -76,6 +78,10 @@ export interface SimulatedDeviceApi {
   readonly analyticsConfig: Readonly<Record<string, string>> | undefined;
   /** The app id push notifications were started with, once started. */
   readonly pushAppId: string | undefined;
+  /** Each subscription state the app told the push client, in order. */
+  readonly pushSubscriptionUpdates: readonly boolean[];
+  /** What each permission check answers now. */
+  permissionAnswers(): Record<SimulatedPermission, SimulatedPermissionAnswer>;
   /** The push client's log level and alert level, once set. */
   readonly pushLogLevels: readonly number[] | undefined;
   /** How many times the app showed the notification permission prompt. */
@@ -101,7 +107,8 @@ export interface SimulatedDeviceApi {
   pressBack(): boolean;
   showKeyboard(): void;
   hideKeyboard(): void;
-  setPermission(name: SimulatedPermission, granted: boolean): void;
+  /** Sets what the system reports for a permission; 'fail' makes its check fail. */
+  setPermission(name: SimulatedPermission, answer: SimulatedPermissionAnswer): void;
   /** Answers the pending tracking prompt with a status text (and keeps it), or sets the status the next one meets. */
   answerTrackingPrompt(status: string): void;
   /** The pending tracking prompt fails, or else the next one does. */

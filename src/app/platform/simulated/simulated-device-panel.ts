@@ -1,5 +1,6 @@
 import { audienceControls } from './simulated-audience-panel';
 import { SimulatedDevice } from './simulated-device';
+import { permissionControls } from './simulated-permission-controls';
 
 const VISIBLE_LOG_LINES = 5;
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -89,7 +90,9 @@ export function showSimulatedDevicePanel(device: SimulatedDevice, document: Docu
   endPlayback.textContent = 'Fin de la vidéo';
   allowTracking.textContent = 'Autoriser le suivi';
   denyTracking.textContent = 'Refuser le suivi';
+  const permissions = permissionControls(device, document);
   actions.append(network, background, rotate, back, keyboard, endPlayback, allowTracking, denyTracking);
+  actions.append(...permissions.buttons);
   const audience = audienceControls(device, document, button);
   actions.append(...audience.buttons);
   panel.append(audience.events);
@@ -103,6 +106,7 @@ export function showSimulatedDevicePanel(device: SimulatedDevice, document: Docu
     keyboard.textContent = device.keyboardVisible ? 'Masquer le clavier' : 'Clavier';
     endPlayback.hidden = !device.nativePlaybackRunning;
     allowTracking.hidden = denyTracking.hidden = !device.trackingPromptPending;
+    permissions.render();
     audience.render();
     log.replaceChildren(
       ...device.logs.slice(-VISIBLE_LOG_LINES).map((line) => {

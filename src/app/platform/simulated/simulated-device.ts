@@ -16,6 +16,7 @@ import {
   SimulatedLogLine,
   SimulatedOpenedLink,
   SimulatedPermission,
+  SimulatedPermissionAnswer,
   SimulatedPushTap,
   SimulatedRotation,
 } from './simulated-device-api';
@@ -84,7 +85,11 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   private keyboardShown = false;
   private clears = 0;
   private position: DevicePosition | 'fail' = DEFAULT_POSITION;
-  private readonly permissions: Record<SimulatedPermission, boolean> = { location: true, notifications: true };
+  private readonly permissions: Record<SimulatedPermission, SimulatedPermissionAnswer> = {
+    location: true,
+    notifications: true,
+  };
+  private pushSubscriptions: boolean[] = [];
   private playback: RunningPlayback | undefined;
   private analytics: Readonly<Record<string, string>> | undefined;
   private pushApp: string | undefined;
@@ -136,7 +141,8 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   }
 
   async locate(): Promise<DevicePosition> {
-    if (!this.permissions.location) {
+    // A failing permission check says nothing about the position itself.
+    if (this.permissions.location === false) {
       throw new Error('location permission denied');
     }
     if (this.position === 'fail') {
@@ -192,7 +198,21 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   }
 
   isGranted(permission: SimulatedPermission): boolean {
-    return this.permissions[permission];
+    return this.permissions[permission] === true;
+  }
+
+  /** The permission diagnostics' answer; rejects while the permission is set to fail. */
+  async answerPermissionCheck(permission: SimulatedPermission): Promise<boolean> {
+    const answer = this.permissions[permission];
+    if (answer === 'fail') {
+      throw new Error(`the ${permission} permission could not be checked`);
+    }
+    return answer;
+  }
+
+  recordPushSubscription(subscribed: boolean): void {
+    this.pushSubscriptions = [...this.pushSubscriptions, subscribed];
+    this.changed();
   }
 
   openSettings(page: string): void {
@@ -257,7 +277,7 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   requestPushPermission(): boolean {
     this.pushPrompts += 1;
     this.changed();
-    return this.permissions.notifications;
+    return this.isGranted('notifications');
   }
 
   /** The notification whose tap started the app, handed over once. */
@@ -401,6 +421,14 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     return this.pushPrompts;
   }
 
+  get pushSubscriptionUpdates(): readonly boolean[] {
+    return [...this.pushSubscriptions];
+  }
+
+  permissionAnswers(): Record<SimulatedPermission, SimulatedPermissionAnswer> {
+    return { ...this.permissions };
+  }
+
   get trackingStatus(): string {
     return this.trackingAnswer;
   }
@@ -472,8 +500,8 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     this.keyboardHideSubject.next();
   }
 
-  setPermission(name: SimulatedPermission, granted: boolean): void {
-    this.permissions[name] = granted;
+  setPermission(name: SimulatedPermission, answer: SimulatedPermissionAnswer): void {
+    this.permissions[name] = answer;
     this.changed();
   }
 

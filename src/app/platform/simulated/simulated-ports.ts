@@ -179,11 +179,11 @@ export class SimulatedPermissionDiagnostics implements PermissionDiagnostics {
   constructor(private readonly device: SimulatedDevice) {}
 
   async isLocationAuthorized(): Promise<boolean> {
-    return this.device.isGranted('location');
+    return this.device.answerPermissionCheck('location');
   }
 
   async isRemoteNotificationsEnabled(): Promise<boolean> {
-    return this.device.isGranted('notifications');
+    return this.device.answerPermissionCheck('notifications');
   }
 }
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NewsInfo } from '../../core/content/news-info.model';
 import { APP_LOG } from '../../platform/app-log';
-import { VideoPreviewComponent } from './video-preview.component';
+import { PICTURE_WAIT_MS, VideoPreviewComponent } from './video-preview.component';
 
 describe('VideoPreviewComponent', () => {
   const navigateByUrl = vi.fn(() => Promise.resolve(true));
@@ -22,7 +22,8 @@ describe('VideoPreviewComponent', () => {
     for (const [name, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(name, value);
     }
-    await fixture.whenStable();
+    // Synchronous, so that tests with fake timers can render too.
+    fixture.detectChanges();
     const card = fixture.nativeElement.querySelector('a') as HTMLAnchorElement;
     return { fixture, card };
   }
@@ -48,12 +49,57 @@ describe('VideoPreviewComponent', () => {
     expect(log.warn).toHaveBeenCalled();
   });
 
-  it('stays transparent until its picture has loaded, then turns opaque', async () => {
-    const { fixture, card } = await render({ uid: 1, title: 'T', img: 'p.jpg' }, { index: 2 });
-    expect(card.style.opacity).toBe('0');
-    card.querySelector('img')!.dispatchEvent(new Event('load'));
-    await fixture.whenStable();
-    expect(card.style.opacity).toBe('1');
+  describe('fade of its own picture', () => {
+    const picture = (card: HTMLAnchorElement) => card.querySelector('img')!;
+
+    it.each<[string, NewsInfo, (card: HTMLAnchorElement) => void, string]>([
+      ['before its picture has loaded', { uid: '1', img: 'p.jpg' }, () => undefined, '0'],
+      [
+        'once its picture has loaded',
+        { uid: '1', img: 'p.jpg' },
+        (c) => picture(c).dispatchEvent(new Event('load')),
+        '1',
+      ],
+      ['when its picture fails', { uid: '1', img: 'p.jpg' }, (c) => picture(c).dispatchEvent(new Event('error')), '1'],
+      ['when its picture is too slow', { uid: '1', img: 'p.jpg' }, () => vi.advanceTimersByTime(PICTURE_WAIT_MS), '1'],
+      ['without a picture', { uid: '1', title: 'T' }, () => undefined, '1'],
+    ])('opacity %s', async (_, article, act, opacity) => {
+      vi.useFakeTimers();
+      try {
+        const { fixture, card } = await render(article, { index: 2 });
+        act(card);
+        fixture.detectChanges();
+        expect(card.style.opacity).toBe(opacity);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('follows the record it is given now: a new picture fades in again, a corrected title shows at once', async () => {
+      const { fixture, card } = await render({ uid: '1', title: 'Ancien titre', img: 'a.jpg' }, { index: 0 });
+      picture(card).dispatchEvent(new Event('load'));
+      await fixture.whenStable();
+
+      fixture.componentRef.setInput('newsinfo', { uid: '1', title: 'Titre corrigé', img: 'a.jpg' });
+      fixture.componentRef.setInput('index', 1);
+      await fixture.whenStable();
+      expect([card.style.opacity, card.querySelector('.title')?.textContent]).toEqual(['1', 'Titre corrigé']);
+
+      fixture.componentRef.setInput('newsinfo', { uid: '2', title: 'Autre', img: 'b.jpg' });
+      await fixture.whenStable();
+      expect([card.style.opacity, card.getAttribute('href')]).toEqual(['0', '/article;id=2;displayDate=false']);
+      picture(card).dispatchEvent(new Event('load'));
+      await fixture.whenStable();
+      expect(card.style.opacity).toBe('1');
+    });
+  });
+
+  it('names the link after the plain title', async () => {
+    const { card } = await render({ uid: '1', title: 'Santé &amp; <i>bien-être</i>' });
+    expect([card.getAttribute('aria-label'), card.querySelector('.title')?.textContent]).toEqual([
+      'Santé & bien-être',
+      'Santé & bien-être',
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, boolean, boolean]>([

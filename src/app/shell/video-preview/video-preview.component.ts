@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NewsInfo } from '../../core/content/news-info.model';
 import { EaseInDirective } from '../../core/ease-in';
+import { plainText } from '../../news/remove-tags';
 import { APP_LOG } from '../../platform/app-log';
 import { articleRoute } from './article-route';
 import { previewCategory } from './preview-category';
@@ -9,10 +10,18 @@ import { previewDate } from './preview-date';
 import { previewLayout } from './preview-layout';
 import { TITLE_LENGHT, previewTitle } from './preview-title';
 
+/** How long a card waits for its picture before it shows itself opaque with its placeholder. */
+export const PICTURE_WAIT_MS = 8_000;
+
+/** Where the card's own picture stands: fetching, shown, or failed or too slow (the placeholder stays). */
+export type PictureState = 'loading' | 'loaded' | 'unavailable';
+
 /**
  * One article in a list: picture, category, shortened title and date, in one of three layouts chosen by
- * `index` (0 lead, below 0 reduced lead, above 0 list row). Fades in once its picture has loaded and
- * opens the article when tapped.
+ * `index` (0 lead, below 0 reduced lead, above 0 list row). It always shows the record it is given now (a
+ * list keeps its cards across reloads, so a card may get another record or a corrected one). Fades in
+ * once its own picture has loaded; a picture that fails or takes too long leaves it opaque with its
+ * placeholder, so the headline can be read. Opens the article when tapped.
  */
 @Component({
   selector: 'app-video-preview',
@@ -21,35 +30,35 @@ import { TITLE_LENGHT, previewTitle } from './preview-title';
     <a
       class="card"
       [class]="layout()"
-      [appEaseIn]="loaded() ? 'loaded' : 'loading'"
-      [attr.href]="route ?? null"
-      [attr.role]="route ? null : 'link'"
-      [attr.aria-disabled]="route ? null : 'true'"
-      [attr.aria-label]="accessibleName"
+      [appEaseIn]="pictureState() === 'loading' ? 'loading' : 'loaded'"
+      [attr.href]="route() ?? null"
+      [attr.role]="route() ? null : 'link'"
+      [attr.aria-disabled]="route() ? null : 'true'"
+      [attr.aria-label]="accessibleName()"
       (click)="openArticle($event)"
     >
       <span class="picture" [style.background-image]="spinnerBackground">
-        @if (picture) {
+        @if (picture(); as source) {
           <img
             alt=""
             decoding="async"
             [attr.loading]="priority() ? 'eager' : 'lazy'"
             [attr.fetchpriority]="priority() ? 'high' : null"
             [attr.elementtiming]="priority() ? 'first-lead-picture' : null"
-            [class.failed]="failed()"
-            [src]="picture"
-            (load)="onLoad(index())"
-            (error)="onPictureError()"
+            [class.failed]="failedPicture() === source"
+            [src]="source"
+            (load)="onLoad(source)"
+            (error)="onPictureError(source)"
           />
         }
       </span>
       <span class="text">
         @if (showCategory()) {
-          <span class="category">{{ categoryTitle }}</span>
+          <span class="category">{{ categoryTitle() }}</span>
         }
-        <span class="title">{{ title }}</span>
+        <span class="title">{{ title() }}</span>
         @if (showDate()) {
-          <span class="date">{{ dateLine }}</span>
+          <span class="date">{{ dateLine() }}</span>
         }
       </span>
     </a>
@@ -57,7 +66,7 @@ import { TITLE_LENGHT, previewTitle } from './preview-title';
   styleUrl: './video-preview.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VideoPreviewComponent implements OnInit {
+export class VideoPreviewComponent {
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
 
@@ -70,57 +79,65 @@ export class VideoPreviewComponent implements OnInit {
 
   readonly TITLE_LENGHT = TITLE_LENGHT;
   readonly spinner = 'assets/spinner.svg';
-  /** Position numbers whose picture has loaded. */
-  readonly load = signal<Readonly<Record<number, boolean>>>({});
 
-  // Set once when the card is initialised; later changes of the inputs are not followed.
-  id: NewsInfo['uid'];
-  categoryTitle: string | undefined;
-  title = '';
-  datePublication: NewsInfo['dateTime'];
-  protected dateLine = '';
-  protected route: string | undefined;
-  protected picture: string | undefined;
-  protected accessibleName = 'Article';
+  readonly id = computed(() => this.newsinfo()?.uid);
+  readonly categoryTitle = computed(() => previewCategory(this.newsinfo()));
+  readonly title = computed(() => previewTitle(this.newsinfo()?.title));
+  readonly datePublication = computed(() => this.newsinfo()?.dateTime);
+  protected readonly dateLine = computed(() => previewDate(this.datePublication()));
+  protected readonly route = computed(() => articleRoute(this.id(), this.displayDate()));
+  protected readonly picture = computed(() => {
+    const img = this.newsinfo()?.img;
+    return img !== undefined && img.trim() !== '' ? img : undefined;
+  });
+  protected readonly accessibleName = computed(() => plainText(this.newsinfo()?.title).trim() || 'Article sans titre');
+
+  /** The picture addresses that loaded, failed, or were waited for too long: the state follows the picture. */
+  private readonly loadedPicture = signal<string | undefined>(undefined);
+  protected readonly failedPicture = signal<string | undefined>(undefined);
+  private readonly slowPicture = signal<string | undefined>(undefined);
+  readonly pictureState = computed<PictureState>(() => {
+    const picture = this.picture();
+    if (picture === undefined || picture === this.failedPicture() || picture === this.slowPicture()) {
+      return picture !== undefined && picture === this.loadedPicture() ? 'loaded' : 'unavailable';
+    }
+    return picture === this.loadedPicture() ? 'loaded' : 'loading';
+  });
 
   protected readonly spinnerBackground = `url(${this.spinner})`;
-  protected readonly failed = signal(false);
   protected readonly layout = computed(() => previewLayout(this.index()));
-  protected readonly loaded = computed(() => this.load()[this.index()] === true);
   protected readonly showCategory = computed(() => this.layout() === 'row' || this.displayFirstArticleCategory());
   protected readonly showDate = computed(() => this.layout() === 'row' || this.displayDate());
 
-  ngOnInit(): void {
-    this.describeArticle(this.newsinfo());
+  constructor() {
+    // A picture that has neither loaded nor failed after a while stops holding the card transparent.
+    effect((onCleanup) => {
+      const picture = this.picture();
+      if (picture === undefined) {
+        return;
+      }
+      const timer = setTimeout(() => this.slowPicture.set(picture), PICTURE_WAIT_MS);
+      onCleanup(() => clearTimeout(timer));
+    });
   }
 
-  onLoad(index: number): void {
-    this.load.update((loaded) => ({ ...loaded, [index]: true }));
+  /** The picture `source` has loaded: the card fades in, as long as that is still its picture. */
+  onLoad(source: string): void {
+    this.loadedPicture.set(source);
   }
 
-  protected onPictureError(): void {
-    this.failed.set(true);
+  protected onPictureError(source: string): void {
+    this.failedPicture.set(source);
+    this.log.debug(`card picture did not load: ${source.slice(0, 200)}`);
   }
 
   protected openArticle(event: Event): void {
     event.preventDefault();
-    if (!this.route) {
-      this.log.warn('Article card without a valid id', JSON.stringify(this.id ?? null));
+    const route = this.route();
+    if (!route) {
+      this.log.warn('Article card without a valid id', JSON.stringify(this.id() ?? null));
       return;
     }
-    void this.router.navigateByUrl(this.route);
-  }
-
-  private describeArticle(article: NewsInfo | null | undefined): void {
-    this.id = article?.uid;
-    this.categoryTitle = previewCategory(article);
-    this.title = previewTitle(article?.title);
-    this.datePublication = article?.dateTime;
-    this.dateLine = previewDate(this.datePublication);
-    this.route = articleRoute(this.id, this.displayDate());
-    const img: unknown = article?.img;
-    this.picture = typeof img === 'string' && img.trim() !== '' ? img : undefined;
-    const fullTitle: unknown = article?.title;
-    this.accessibleName = typeof fullTitle === 'string' && fullTitle.trim() !== '' ? fullTitle : 'Article sans titre';
+    void this.router.navigateByUrl(route);
   }
 }

@@ -12,6 +12,9 @@ describe('article card rules', () => {
     ['75 code units are shown whole', letters(75), letters(75)],
     ['76 code units are cut to 75 and dotted', letters(76), `${letters(75)}...`],
     ['code units, not characters, are counted', `${'é'.repeat(70)}${'😀'.repeat(3)}`, `${'é'.repeat(70)}😀😀\ud83d...`],
+    ['character references are decoded', 'Santé &amp; bien-être', 'Santé & bien-être'],
+    ['tags are left out', '<b>Identifiant</b> douteux', 'Identifiant douteux'],
+    ['the cut counts the decoded text', `${letters(74)}&amp;`, `${letters(74)}&`],
     ['no title gives an empty line', undefined, ''],
     ['a title that is not text gives an empty line', 42, ''],
   ])('title: %s', (_, title, expected) => {
@@ -25,7 +28,6 @@ describe('article card rules', () => {
     ['no category list', undefined, undefined],
     ['an empty category list', [], undefined],
     ['a first category without title', [{ uid: 3 }], undefined],
-    ['a category list that is not a list', 'Sport', undefined],
   ])('category: %s', (_, categories, expected) => {
     expect(previewCategory({ categories } as never)).toBe(expected);
   });
@@ -56,6 +58,7 @@ describe('article card rules', () => {
     ['1234', false, '/article;id=1234;displayDate=false'],
     ['12a', true, undefined],
     ['1;displayDate=false', true, undefined],
+    ['1234567890123456789', true, undefined],
     [-4, true, undefined],
     [1.5, true, undefined],
     [undefined, true, undefined],

@@ -1,0 +1,53 @@
+import { Signal, computed, signal } from '@angular/core';
+import { Block } from '../core/content/news-info.model';
+
+/** How many cards a feed screen renders at first, and how many more each time the reader nears the end. */
+export const CARDS_PER_STEP = 60;
+
+/**
+ * The blocks cut so that together they hold at most `limit` articles, in order: a block is cut where the
+ * limit is reached and the blocks after it are left out. Blocks without articles are kept while the
+ * limit is not reached (they show nothing).
+ */
+export function limitBlocks<B extends Block>(
+  blocks: readonly B[],
+  limit: number,
+  cut: (block: B, count: number) => B,
+): B[] {
+  const shown: B[] = [];
+  let left = limit;
+  for (const block of blocks) {
+    if (left <= 0) {
+      break;
+    }
+    shown.push(block.news.length <= left ? block : cut(block, left));
+    left -= block.news.length;
+  }
+  return shown;
+}
+
+/**
+ * How much of a long feed is rendered: the first `CARDS_PER_STEP` cards, then as many more each time
+ * `more` is called, so the first screen costs the same whatever the feed's length.
+ *
+ *   readonly bound = new RenderBound(() => countOf(this.blocks()));
+ *   bound.limit(); bound.hasMore(); bound.more();
+ */
+export class RenderBound {
+  private readonly shown = signal(CARDS_PER_STEP);
+  readonly limit: Signal<number> = this.shown.asReadonly();
+  readonly hasMore: Signal<boolean>;
+
+  constructor(total: () => number) {
+    this.hasMore = computed(() => total() > this.shown());
+  }
+
+  more(): void {
+    this.shown.update((count) => count + CARDS_PER_STEP);
+  }
+}
+
+/** How many articles the blocks hold together. */
+export function articleCount(blocks: readonly Block[]): number {
+  return blocks.reduce((count, block) => count + block.news.length, 0);
+}

@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FeedStatus } from '../keep-last-feed';
+
+/**
+ * What a feed screen shows instead of cards: a loading sign while its first load runs, its failure text
+ * with "Réessayer" when nothing could be loaded, its empty text when the feed holds no card.
+ */
+@Component({
+  selector: 'app-feed-status',
+  template: `
+    @if (status() === 'loading') {
+      <div class="feed-state" role="status">
+        <span class="spinner" aria-hidden="true"></span>
+        <p>Chargement…</p>
+      </div>
+    } @else if (status() === 'failed') {
+      <div class="feed-state" role="status">
+        <p>{{ failedText() }}</p>
+        <button type="button" class="app-button" (click)="retry.emit()">Réessayer</button>
+      </div>
+    } @else if (empty()) {
+      <div class="feed-state" role="status">
+        <p>{{ emptyText() }}</p>
+        @if (retryWhenEmpty()) {
+          <button type="button" class="app-button" (click)="retry.emit()">Réessayer</button>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .feed-state {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 12px;
+      padding: 48px 24px;
+      text-align: center;
+      font-size: 17px;
+    }
+    p {
+      margin: 0;
+    }
+    .spinner {
+      width: 32px;
+      height: 32px;
+      border: 3px solid currentColor;
+      border-right-color: transparent;
+      border-radius: 50%;
+      animation: feed-state-turn 0.9s linear infinite;
+    }
+    @keyframes feed-state-turn {
+      to {
+        transform: rotate(360deg);
+      }
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .spinner {
+        animation-duration: 3s;
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FeedStatusComponent {
+  readonly status = input.required<FeedStatus>();
+  /** Whether the loaded feed holds no card. */
+  readonly empty = input(false);
+  readonly failedText = input.required<string>();
+  readonly emptyText = input.required<string>();
+  /** Whether the empty state also offers "Réessayer" (the home screen's does). */
+  readonly retryWhenEmpty = input(false);
+  readonly retry = output<void>();
+}
