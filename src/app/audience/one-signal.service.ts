@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { APP_LOG } from '../platform/app-log';
@@ -98,7 +98,10 @@ export class OneSignalService {
       this.router.events.pipe(
         filter(
           (event) =>
-            event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError,
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError ||
+            event instanceof NavigationSkipped,
         ),
       ),
     );
