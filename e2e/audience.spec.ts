@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { device, expect, openApp, test } from './support';
+import { AdServerControl } from './support/ad-server-control';
 
 const ARTICLE = { uid: 4242, title: 'Le tour des yoles rondes s’élance de Fort-de-France' };
 const ARTICLE_URL = /\/article;id=4242;displayDate=true$/;
@@ -131,16 +132,33 @@ test.describe('push notifications', () => {
     await expect(page.getByRole('heading', { name: ARTICLE.title })).toBeVisible();
   });
 
-  test('a tap while the splash screen shows leaves it there, with a warning', async ({ page }) => {
-    await startAccepted(page);
-    await page.evaluate(() => {
-      history.pushState(null, '', '/splash');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await expect(page).toHaveURL(/\/splash$/);
-    await device(page).call('tapPush', notification(), 'foreground');
-    await expect.poll(() => logMessages(page)).toContain('notification cannot redirect, page at /splash screen');
-    await expect(page).toHaveURL(/\/splash$/);
+  test('a tap while the splash advertisement shows waits for it to close, then opens the article once', async ({
+    page,
+  }) => {
+    const ads = await AdServerControl.open();
+    try {
+      await ads.scenario('splash', 'outside');
+      await openApp(page, { platform: 'ios', path: 'home' });
+      await expect(page).toHaveURL(/\/splash$/);
+      await device(page).call('tapPush', notification(), 'foreground');
+      await expect.poll(() => logMessages(page)).toContain('notification cannot redirect, page at /splash screen');
+      await expect(page).toHaveURL(/\/splash$/);
+
+      await page.getByRole('button', { name: 'Fermer la publicité' }).click();
+      await expect(page).toHaveURL(ARTICLE_URL);
+      await expect(page.getByRole('heading', { name: ARTICLE.title })).toBeVisible();
+      await expect(page.locator('app-splash-screen')).toHaveCount(0);
+
+      // The next splash closes back to the screen it covered: the article was opened once.
+      await device(page).call('sendToBackground');
+      await device(page).call('returnToForeground');
+      await expect(page).toHaveURL(/\/splash$/);
+      await page.getByRole('button', { name: 'Fermer la publicité' }).click();
+      await expect(page).toHaveURL(ARTICLE_URL);
+      await expect(page.locator('app-splash-screen')).toHaveCount(0);
+    } finally {
+      await ads.dispose();
+    }
   });
 
   test('push starts at platform ready with the log levels, the app id and the permission prompt', async ({ page }) => {
