@@ -5,12 +5,13 @@ import { buildContent } from './content-data.mjs';
 import { createControlEndpoint } from './control-endpoint.mjs';
 import { createControlState } from './control-state.mjs';
 import { createDelays } from './delays.mjs';
-import { DEFAULT_DEMO_PORT } from './demo-address.mjs';
+import { DEFAULT_DEMO_PORT, demoOrigins } from './demo-address.mjs';
 import { createHostRouter } from './host-router.mjs';
 import { sendText } from './http-answers.mjs';
 import { createSiteHost } from './site-host.mjs';
 import { createStaticApp } from './static-app.mjs';
 import { createVideoHost } from './video-host.mjs';
+import { createStreamHost } from './hls-stream.mjs';
 
 export const DEFAULT_PORT = DEFAULT_DEMO_PORT;
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -36,11 +37,15 @@ export async function startDemoServer({
   const delays = createDelays();
   let content;
   // Built on first use, once the port is known: every address in the content carries it.
-  const getContent = () => (content ??= buildContent({ siteOrigin: `http://site.localhost:${server.address().port}` }));
+  const getContent = () => {
+    const { site, videoHost } = demoOrigins(server.address().port);
+    return (content ??= buildContent({ siteOrigin: site, videoHostOrigin: videoHost }));
+  };
 
   const route = createHostRouter({
     site: createSiteHost({ getContent, state, delays }),
     videoHost: createVideoHost({ state, delays }),
+    streamHost: createStreamHost({ state }),
     staticApp: createStaticApp(appDir),
     control: createControlEndpoint({ state }),
     state,

@@ -8,8 +8,12 @@ export const environment = buildEnvironment({
   production: true,
   siteUrl: 'https://www.channel.example',
   liveStreamPlayer: 'https://player.videohost.example/?v=LIVE_CHANNEL_1',
+  streamingHosts: ['https://embed.streaming.example'],
+  pictureHosts: [],
   adServer: 'https://ads.videohost.example',
   adPublisherId: 'PUB001',
+  streamerMarker: 'stream.videohost.example',
+  videoHostMarker: 'videohost.example',
   defaults: {
     longitude: '-61.0588',
     latitude: '14.6161',

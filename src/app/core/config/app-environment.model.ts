@@ -32,6 +32,8 @@ export interface AppParam {
   readonly displayHeader: readonly string[];
   readonly noAnimation: readonly string[];
   readonly refreshDelay: number;
+  /** Longest article body shown, in characters; a longer one is cut at a tag boundary with a note. */
+  readonly articleBodyMaxLength: number;
   readonly format: { readonly banner: string; readonly splash: string };
 }
 
@@ -67,6 +69,16 @@ export type Endpoints = {
   readonly adds: string;
 } & { readonly [key in CategoryFeedKey]: string };
 
+/** The video host's settings: its action endpoint and the texts that mark its addresses. */
+export interface VideoHostSettings {
+  /** The action endpoint, on the host of the player page, path "ajax_actions.php". */
+  readonly ajax_actions_url: string;
+  /** A text found in the addresses of the video host's streaming servers. */
+  readonly streamerMarker: string;
+  /** A text found in every address on the video host's own domain (player page, actions, ads). */
+  readonly videoHostMarker: string;
+}
+
 /** The limits of every content request: past them a request counts as failed. */
 export interface RequestLimits {
   /** How long a feed or an article may take to answer, in milliseconds. */
@@ -82,10 +94,17 @@ export interface AppEnvironment {
   readonly production: boolean;
   /** The channel's web site: https, scheme and host only, no trailing slash. */
   readonly siteUrl: string;
+  /** The video host's origin, taken from the live stream's player page: the only host a video frame loads. */
+  readonly videoHostOrigin: string;
+  /** Origins whose frames an article body may keep: the video host first, then the streaming hosts. */
+  readonly embedHostOrigins: readonly string[];
+  /** Origins of the site's pictures: the only hosts body styles and picture source sets may load from. */
+  readonly pictureHostOrigins: readonly string[];
   readonly defaults: EnvironmentDefaults;
   readonly onesignal_appId: string;
   readonly firebaseConfig: FirebaseConfig;
   readonly appParam: AppParam;
   readonly endpoint: Endpoints;
+  readonly videoHost: VideoHostSettings;
   readonly requestLimits: RequestLimits;
 }

@@ -8,6 +8,7 @@ import { PLATFORM_INFO } from '../../platform/platform-info';
 import { chooseVideoComponent } from '../choose-video-component';
 import { isEmbeddablePlayerAddress, playerAddressSuffix } from '../video-content/player-address';
 import { VideoContentComponent } from '../video-content/video-content.component';
+import { VideoPlayerNativeComponent } from '../video-player-native/video-player-native.component';
 
 /**
  * The video placeholder: follows the display-video channel and holds one video component for each
@@ -29,6 +30,7 @@ export class FrameComponent implements AfterViewInit {
   private readonly platformInfo = inject(PLATFORM_INFO);
   private readonly log = inject(APP_LOG);
   private readonly webSite = inject(ENVIRONMENT).defaults.webSite;
+  private readonly videoHostOrigin = inject(ENVIRONMENT).videoHostOrigin;
   private readonly container = viewChild('videoHost', { read: ViewContainerRef });
 
   /** The last value received on the display-video channel. */
@@ -51,14 +53,16 @@ export class FrameComponent implements AfterViewInit {
     }
     const address = url + playerAddressSuffix(this.webSite);
     container.clear();
-    if (!isEmbeddablePlayerAddress(address, this.webSite)) {
+    if (!isEmbeddablePlayerAddress(address, this.webSite, this.videoHostOrigin)) {
       this.log.warn('video placeholder ignored an address that is not a player page');
       return;
     }
     switch (chooseVideoComponent(this.router.url, this.platformInfo.name)) {
-      case 'native':
-      // The native live player takes this branch once it exists; until then the live route on Android
-      // gets the embedded frame like every other screen.
+      case 'native': {
+        const component = container.createComponent(VideoPlayerNativeComponent);
+        component.setInput('url', address);
+        break;
+      }
       case 'embedded': {
         const component = container.createComponent(VideoContentComponent);
         component.setInput('url', address);
