@@ -31,7 +31,8 @@ function* allFiles(dir) {
 }
 
 const size = (bytes) => (bytes / 1024).toFixed(1);
-const app = measureStartTransfer(buildDir);
+// The app's entry only waits for the first paint, then imports the app: that import is part of the start.
+const app = measureStartTransfer(buildDir, { followEntryImports: true });
 for (const file of app.missing) {
   console.warn(`index.html references ${file}, which is not in the build`);
 }
