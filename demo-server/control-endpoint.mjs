@@ -1,3 +1,4 @@
+import { adControlActions } from './ad-control.mjs';
 import { controlRefusal } from './control-access.mjs';
 import { sendJson } from './http-answers.mjs';
 import {
@@ -7,6 +8,7 @@ import {
   MAX_DELAY_MS,
   SCENARIO_MODES,
 } from './control-state.mjs';
+import { readLiveScenario } from './live-schedule.mjs';
 
 export const CONTROL_PREFIX = '/__control/';
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -76,6 +78,7 @@ const SCENARIO_TARGETS = [...CONTENT_ENDPOINTS, 'all'];
 const MODE_ALIASES = { 'invalid-json': 'invalidJson' };
 
 const ACTIONS = {
+  ...adControlActions({ readObjectBody, ControlInputError, maxDelayMs: MAX_DELAY_MS }),
   '/__control/scenario': {
     method: 'POST',
     async run(req, target, state) {
@@ -121,6 +124,17 @@ const ACTIONS = {
         return state.requestLog();
       }
       return state.requestCounts(endpoint === 'all' ? undefined : checkEndpoint(endpoint, COUNTED_ENDPOINTS));
+    },
+  },
+  '/__control/live': {
+    method: 'POST',
+    async run(req, target, state) {
+      const body = await readObjectBody(req);
+      try {
+        return state.live.set(readLiveScenario(body));
+      } catch (error) {
+        throw new ControlInputError(error.message);
+      }
     },
   },
   '/__control/reset': {

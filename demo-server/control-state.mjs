@@ -1,11 +1,13 @@
 // What the tests switch and observe: per-endpoint scenarios and fixtures, a delay for every answer,
 // request counts per endpoint and a log of the requests answered.
+import { createAdState } from './ad-state.mjs';
+import { createLiveSchedule } from './live-schedule.mjs';
 import { hostnameOf } from './request-target.mjs';
 
 /** Content endpoints that scenarios and fixtures apply to; "category" covers every category feed. */
 export const CONTENT_ENDPOINTS = ['home', 'replay', 'meteo', 'latest', 'article', 'search', 'category'];
 /** Every endpoint whose requests are counted. */
-export const COUNTED_ENDPOINTS = [...CONTENT_ENDPOINTS, 'picture', 'player'];
+export const COUNTED_ENDPOINTS = [...CONTENT_ENDPOINTS, 'picture', 'player', 'videoInfo', 'stream'];
 export const SCENARIO_MODES = ['normal', 'slow', 'error500', 'invalidJson', 'empty'];
 export const DEFAULT_SLOW_MS = 3000;
 export const MAX_DELAY_MS = 60_000;
@@ -15,12 +17,14 @@ const MAX_LOGGED_REQUESTS = 10_000;
 const NORMAL = Object.freeze({ mode: 'normal', delayMs: 0 });
 
 export function createControlState() {
+  const ads = createAdState();
   let scenarios;
   let fixtures;
   let counts;
   let globalDelayMs;
   let log;
   let logEntries;
+  const live = createLiveSchedule();
 
   const targetsOf = (endpoint) => (endpoint === 'all' ? CONTENT_ENDPOINTS : [endpoint]);
 
@@ -31,11 +35,17 @@ export function createControlState() {
     globalDelayMs = 0;
     log = [];
     logEntries = new WeakMap();
+    live.reset();
+    ads.reset();
   }
   reset();
 
   return {
     reset,
+    /** The live broadcast's schedule scenario of the video host. */
+    live,
+    /** The advertising server's scenarios and counts. */
+    ads,
     setScenario(endpoint, mode, delayMs = DEFAULT_SLOW_MS) {
       for (const name of targetsOf(endpoint)) {
         scenarios.set(name, Object.freeze({ mode, delayMs: mode === 'slow' ? delayMs : 0 }));

@@ -42,6 +42,48 @@ test.describe('error screen', () => {
     await expect(page).toHaveURL(at('/replay'));
   });
 
+  test('"Réessayer" on the screen it covers checks again: removed once online, no second one while offline', async ({
+    page,
+  }) => {
+    await openHomeOnAndroid(page);
+    await device(page).call('setOnline', false);
+    await tab(page, 'Replay').click();
+    await expect(errorModals(page)).toHaveCount(1);
+    const retry = errorModals(page).getByRole('button', { name: 'Réessayer' });
+
+    await retry.click();
+    await expect(errorModals(page)).toHaveCount(1);
+
+    await device(page).call('setOnline', true);
+    await retry.click();
+    await expect(errorModals(page)).toHaveCount(0);
+    await expect(page).toHaveURL(at('/replay'));
+    await expect(page.locator('app-replay')).not.toHaveAttribute('inert');
+    await expect(page.locator('#main-content')).not.toHaveAttribute('inert');
+  });
+
+  test('the error screen takes the focus and leaves the screen behind it inert, the tab bar usable', async ({
+    page,
+  }) => {
+    await openHomeOnAndroid(page);
+    await device(page).call('setOnline', false);
+    await tab(page, 'Replay').click();
+    await expect(errorModals(page)).toHaveCount(1);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null))
+      .toBe(true);
+    await expect(page.locator('#main-content')).toHaveAttribute('inert', '');
+    await expect(page.locator('app-header-mobile')).toHaveAttribute('inert', '');
+    // The screen behind cannot be reached with the keyboard.
+    for (let step = 0; step < 6; step++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('#main-content') ?? null)).toBeNull();
+    }
+    await tab(page, 'Direct').click();
+    await expect(page).toHaveURL(at('/direct'));
+    await expect(errorModals(page)).toHaveCount(1);
+  });
+
   test('retrying while still offline keeps the error screen', async ({ page }) => {
     await openHomeOnAndroid(page);
     await device(page).call('setOnline', false);

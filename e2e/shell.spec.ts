@@ -85,6 +85,22 @@ test.describe('shell', () => {
     await expect(tabBar(page).getByRole('button', { name: 'Replay' })).toHaveAttribute('aria-current', 'page');
   });
 
+  test('the back key closes the open side menu first, then steps back', async ({ page }) => {
+    await openApp(page, { platform: 'android', path: 'home' });
+    await page.getByRole('button', { name: 'ACCEPTER' }).click();
+    await expect(page).toHaveURL(at('/home'));
+    await tabBar(page).getByRole('button', { name: 'Replay' }).click();
+    await expect(page).toHaveURL(at('/replay'));
+    await openSideMenu(page);
+
+    await device(page).call('pressBack');
+    await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+    await expect(page).toHaveURL(at('/replay'));
+
+    await device(page).call('pressBack');
+    await expect(page).toHaveURL(at('/home'));
+  });
+
   test('the open side menu has no serious accessibility violation; screenshots', async ({ page }) => {
     await openHome(page);
     await openSideMenu(page);

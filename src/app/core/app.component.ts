@@ -1,9 +1,11 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { filter } from 'rxjs';
+import { AddComponent } from '../ads/add/add.component';
 import { AddService } from '../ads/add.service';
+import { navigationSettled } from '../ads/navigation-settled';
 import { GoogleStatisticService } from '../audience/google-statistic.service';
 import { OneSignalService } from '../audience/one-signal.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
@@ -15,6 +17,7 @@ import { SCREEN_ORIENTATION, isLandscape } from '../platform/screen-orientation-
 import { HeaderMobileComponent } from '../shell/header-mobile/header-mobile.component';
 import { MenuMobileComponent } from '../shell/menu-mobile/menu-mobile.component';
 import { ErrorPage } from '../shell/error/error.page';
+import { TakeFocusDirective } from '../shell/error/take-focus.directive';
 import { SideMenuComponent } from '../shell/side-menu/side-menu.component';
 import { ENVIRONMENT } from './config/environment.token';
 import { connectivityAction } from './connectivity-watch';
@@ -32,7 +35,16 @@ const ROOT_BACK_PRIORITY = 10;
 /** The application root: owns what belongs to no screen, and the shell around the screens. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, HeaderMobileComponent, MenuMobileComponent, SideMenuComponent, ErrorPage],
+  imports: [
+    IonApp,
+    IonRouterOutlet,
+    HeaderMobileComponent,
+    MenuMobileComponent,
+    SideMenuComponent,
+    ErrorPage,
+    TakeFocusDirective,
+    AddComponent,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,6 +66,7 @@ export class AppComponent {
   private readonly oneSignal = inject(OneSignalService);
   private readonly splashFormat = inject(ENVIRONMENT).appParam.format.splash;
   private readonly notifier = ownerNotifier();
+  private readonly injector = inject(Injector);
 
   readonly displayDecorators = signal(false);
   readonly displayHeader = signal(false);
@@ -75,6 +88,14 @@ export class AppComponent {
   /** Removes the error screen. */
   dismissModal(): void {
     this.errorScreen.set(null);
+  }
+
+  /** "Réessayer" on the error screen: the connectivity check again, as at the start of a navigation. */
+  protected retryConnection(): void {
+    const shown = this.errorScreen();
+    if (shown) {
+      this.watchConnectivity(shown.url);
+    }
   }
 
   /** Opens the consent screen, then records that it was opened on this installation. */
@@ -118,7 +139,7 @@ export class AppComponent {
     this.addService.loadAdd(this.splashFormat).then(
       (creative) => {
         if (creative) {
-          void this.router.navigateByUrl('/splash');
+          void navigationSettled(this.router).then(() => this.router.navigateByUrl('/splash'));
         }
       },
       () => undefined,
@@ -135,7 +156,7 @@ export class AppComponent {
 
   private onNavigationEnd(event: NavigationEnd): void {
     this.statistics.logNavigationEvent(event);
-    const flags = shellFlagsFor(event.url, this.router.url);
+    const flags = shellFlagsFor(event.urlAfterRedirects, this.router.url);
     this.displayDecorators.set(flags.displayDecorators);
     this.displayHeader.set(flags.displayHeader);
     this.displayBackButton.set(flags.displayBackButton);
@@ -191,6 +212,19 @@ export class AppComponent {
       (error: unknown) => this.log.error('Could not init analytics', error),
     );
     this.orientation.changes$.subscribe((type) => void this.followOrientation(type));
+    if (this.platform.name === 'android' || this.platform.name === 'ios') {
+      void this.startVideoRelay();
+    }
+  }
+
+  /** The phones' local relay to the video host; its code loads once the platform is ready. */
+  private async startVideoRelay(): Promise<void> {
+    try {
+      const { MvpService } = await import('../video/mvp.service');
+      await this.injector.get(MvpService).init();
+    } catch (error) {
+      this.log.error('Could not start the video relay', error);
+    }
   }
 
   private async followOrientation(type: string): Promise<void> {

@@ -1,11 +1,18 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading, withRouterConfig } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular';
 import { provideIonic } from './ionic-providers';
 import { providePlatform } from '../platform/platform-providers';
 import { RoutePreloadStrategy } from './routing/route-preload-strategy';
 import { routes } from './routing/app.routes';
+import { openFallbackRoute } from './routing/navigation-errors';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -15,7 +22,8 @@ export const appConfig: ApplicationConfig = {
     provideRouter(
       routes,
       withPreloading(RoutePreloadStrategy),
-      withRouterConfig({ paramsInheritanceStrategy: 'always' }),
+      withRouterConfig({ paramsInheritanceStrategy: 'always', resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler(openFallbackRoute),
     ),
     provideHttpClient(withFetch()),
     providePlatform(),

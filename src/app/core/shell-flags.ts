@@ -8,8 +8,9 @@ export interface ShellFlags {
 }
 
 /**
- * The root's flags after a navigation ends. `url` is the navigation's URL; `currentRoute` the router's
- * current route. Decorators are hidden only on exactly "/intro" and "/splash".
+ * The root's flags after a navigation ends. `url` is the address the navigation ended on, after its
+ * redirects (the start address "/" and unknown addresses end on "/home", which shows the header);
+ * `currentRoute` the router's current route. Decorators are hidden only on exactly "/intro" and "/splash".
  */
 export function shellFlagsFor(url: string, currentRoute: string): ShellFlags {
   return {

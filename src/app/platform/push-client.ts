@@ -16,6 +16,8 @@ export interface PushClient {
   /** Notifications tapped in the system's list. */
   readonly opened$: Observable<PushNotification>;
   hasPermission(): Promise<boolean>;
+  /** Tells the push service whether this device's subscription is on (true) or off (false). */
+  setSubscription(subscribed: boolean): Promise<void>;
 }
 
 export const PUSH_CLIENT = new InjectionToken<PushClient>('PushClient');

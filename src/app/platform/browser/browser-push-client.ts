@@ -13,4 +13,8 @@ export class BrowserPushClient implements PushClient {
   async hasPermission(): Promise<boolean> {
     return false;
   }
+
+  async setSubscription(): Promise<void> {
+    // No subscription to tell about.
+  }
 }

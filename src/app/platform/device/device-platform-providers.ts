@@ -4,7 +4,12 @@ import { APP_LOG } from '../app-log';
 import { EXTERNAL_LINKS } from '../external-links';
 import { GEOLOCATION } from '../geolocation-port';
 import { KEYBOARD } from '../keyboard-port';
+import { LOCAL_HTTP_SERVER } from '../local-http-server';
+import { NATIVE_HTTP } from '../native-http';
+import { NATIVE_PLAYER } from '../native-player';
+import { NATIVE_SETTINGS } from '../native-settings';
 import { NETWORK_STATUS } from '../network-status';
+import { PERMISSION_DIAGNOSTICS } from '../permission-diagnostics';
 import { PLATFORM_INFO } from '../platform-info';
 import { PREFERENCES_STORE } from '../preferences-store';
 import { SCREEN_ORIENTATION } from '../screen-orientation-port';
@@ -12,6 +17,7 @@ import { SHARE } from '../share-port';
 import { WEB_VIEW_CACHE } from '../web-view-cache';
 import { browserPlatformProviders } from '../browser/browser-platform-providers';
 import { CordovaGlobals } from './cordova-globals';
+import { DiagnosticHost } from './diagnostic-global';
 import { DeviceAppLifecycle } from './device-app-lifecycle';
 import { DeviceExternalLinks } from './device-external-links';
 import { DeviceGeolocation } from './device-geolocation';
@@ -22,11 +28,14 @@ import { DevicePreferencesStore } from './device-preferences-store';
 import { DeviceScreenOrientation } from './device-screen-orientation';
 import { DeviceShare } from './device-share';
 import { DeviceWebViewCache } from './device-web-view-cache';
+import { LazyLocalHttpServer, LazyNativeHttp, LazyNativePlayer } from './lazy-video-ports';
+import { lazyNativeSettings, lazyPermissionDiagnostics } from './lazy-settings-adapters';
+import { VideoPluginGlobals } from './video-plugin-globals';
 
 /**
  * The ports of the phone builds. The device adapters come after the browser implementations and
- * override them; the ports without a device adapter (permission diagnostics, settings, native HTTP,
- * local server, native player, push, analytics, tracking) keep the browser one, and so does the log.
+ * override them; the ports without a device adapter (push, analytics, tracking) keep the browser one,
+ * and so does the log.
  */
 export function devicePlatformProviders(): Provider[] {
   const cordovaGlobals = (): CordovaGlobals => window as CordovaGlobals;
@@ -42,5 +51,10 @@ export function devicePlatformProviders(): Provider[] {
     { provide: WEB_VIEW_CACHE, useFactory: () => new DeviceWebViewCache(cordovaGlobals()) },
     { provide: SHARE, useFactory: () => new DeviceShare() },
     { provide: EXTERNAL_LINKS, useFactory: () => new DeviceExternalLinks(window) },
+    { provide: PERMISSION_DIAGNOSTICS, useFactory: () => lazyPermissionDiagnostics(window as DiagnosticHost) },
+    { provide: NATIVE_SETTINGS, useFactory: () => lazyNativeSettings(inject(PLATFORM_INFO).name) },
+    { provide: NATIVE_HTTP, useFactory: () => new LazyNativeHttp() },
+    { provide: LOCAL_HTTP_SERVER, useFactory: () => new LazyLocalHttpServer(window as VideoPluginGlobals) },
+    { provide: NATIVE_PLAYER, useFactory: () => new LazyNativePlayer(window as VideoPluginGlobals) },
   ];
 }

@@ -33,6 +33,8 @@ export interface SimulatedAnalyticsEvent {
 }
 
 export type SimulatedPermission = 'location' | 'notifications';
+/** Allowed, refused, or 'fail': the permission check itself fails. */
+export type SimulatedPermissionAnswer = boolean | 'fail';
 
 /** A request that some page makes to the app's loopback server. */
 export interface SimulatedLocalRequest {
@@ -74,6 +76,10 @@ export interface SimulatedDeviceApi {
   readonly analyticsConfig: Readonly<Record<string, string>> | undefined;
   /** The app id push notifications were started with, once started. */
   readonly pushAppId: string | undefined;
+  /** Each subscription state the app told the push client, in order. */
+  readonly pushSubscriptionUpdates: readonly boolean[];
+  /** What each permission check answers now. */
+  permissionAnswers(): Record<SimulatedPermission, SimulatedPermissionAnswer>;
   readonly trackingStatus: TrackingStatus;
   /** How many times the app asked the tracking question. */
   readonly trackingPrompts: number;
@@ -94,7 +100,8 @@ export interface SimulatedDeviceApi {
   pressBack(): boolean;
   showKeyboard(): void;
   hideKeyboard(): void;
-  setPermission(name: SimulatedPermission, granted: boolean): void;
+  /** Sets what the system reports for a permission; 'fail' makes its check fail. */
+  setPermission(name: SimulatedPermission, answer: SimulatedPermissionAnswer): void;
   /** Answers the pending prompt, or the next one. */
   answerTrackingPrompt(status: TrackingStatus): void;
   /**

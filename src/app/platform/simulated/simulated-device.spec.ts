@@ -12,7 +12,9 @@ import {
   SimulatedLocalHttpServer,
   SimulatedNativeHttp,
   SimulatedNativePlayer,
+  SimulatedNativeSettings,
   SimulatedNetworkStatus,
+  SimulatedPermissionDiagnostics,
   SimulatedPreferencesStore,
   SimulatedPushClient,
   SimulatedScreenOrientation,
@@ -204,6 +206,30 @@ describe('SimulatedDevice drive operations', () => {
     device.setPosition({ latitude: 14.7, longitude: -61.1 });
     device.setPermission('location', false);
     await expect(geolocation.currentPosition()).rejects.toThrow('permission denied');
+  });
+
+  it('answers permission checks as set: allowed, refused or failing; a failing check leaves the position alone', async () => {
+    const device = phone();
+    const diagnostics = new SimulatedPermissionDiagnostics(device);
+
+    device.setPermission('notifications', false);
+    device.setPermission('location', 'fail');
+
+    await expect(diagnostics.isRemoteNotificationsEnabled()).resolves.toBe(false);
+    await expect(diagnostics.isLocationAuthorized()).rejects.toThrow('could not be checked');
+    await expect(new SimulatedGeolocation(device).currentPosition()).resolves.toBeDefined();
+    expect(device.permissionAnswers()).toEqual({ location: 'fail', notifications: false });
+  });
+
+  it('records the settings pages opened and each subscription state told to the push client', async () => {
+    const device = phone();
+
+    await new SimulatedNativeSettings(device).open('notification_id');
+    await new SimulatedPushClient(device).setSubscription(true);
+    await new SimulatedPushClient(device).setSubscription(false);
+
+    expect(device.openedSettings).toEqual(['notification_id']);
+    expect(device.pushSubscriptionUpdates).toEqual([true, false]);
   });
 
   it('on iOS the tracking prompt waits for its answer, which the next start remembers until a fresh install', async () => {

@@ -17,6 +17,7 @@ import {
   SimulatedLogLine,
   SimulatedOpenedLink,
   SimulatedPermission,
+  SimulatedPermissionAnswer,
   SimulatedRotation,
 } from './simulated-device-api';
 
@@ -38,6 +39,7 @@ interface RunningPlayback {
  */
 export class SimulatedDevice implements SimulatedDeviceApi {
   private readonly resumeSubject = new Subject<void>();
+  private readonly pauseSubject = new Subject<void>();
   private readonly networkSubject = new Subject<boolean>();
   private readonly orientationSubject = new Subject<OrientationType>();
   private readonly keyboardShowSubject = new Subject<void>();
@@ -47,6 +49,7 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   private readonly localRequestSubject = new Subject<LocalHttpRequest>();
 
   readonly resumes: Observable<void> = this.resumeSubject.asObservable();
+  readonly pauses: Observable<void> = this.pauseSubject.asObservable();
   readonly networkChanges: Observable<boolean> = this.networkSubject.asObservable();
   readonly orientationChanges: Observable<OrientationType> = this.orientationSubject.asObservable();
   readonly keyboardWillShow: Observable<void> = this.keyboardShowSubject.asObservable();
@@ -76,7 +79,11 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   private keyboardShown = false;
   private clears = 0;
   private position: DevicePosition | 'fail' = DEFAULT_POSITION;
-  private readonly permissions: Record<SimulatedPermission, boolean> = { location: true, notifications: true };
+  private readonly permissions: Record<SimulatedPermission, SimulatedPermissionAnswer> = {
+    location: true,
+    notifications: true,
+  };
+  private pushSubscriptions: boolean[] = [];
   private playback: RunningPlayback | undefined;
   private analytics: Readonly<Record<string, string>> | undefined;
   private pushApp: string | undefined;
@@ -125,7 +132,8 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   }
 
   async locate(): Promise<DevicePosition> {
-    if (!this.permissions.location) {
+    // A failing permission check says nothing about the position itself.
+    if (this.permissions.location === false) {
       throw new Error('location permission denied');
     }
     if (this.position === 'fail') {
@@ -181,7 +189,21 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   }
 
   isGranted(permission: SimulatedPermission): boolean {
-    return this.permissions[permission];
+    return this.permissions[permission] === true;
+  }
+
+  /** The permission diagnostics' answer; rejects while the permission is set to fail. */
+  async answerPermissionCheck(permission: SimulatedPermission): Promise<boolean> {
+    const answer = this.permissions[permission];
+    if (answer === 'fail') {
+      throw new Error(`the ${permission} permission could not be checked`);
+    }
+    return answer;
+  }
+
+  recordPushSubscription(subscribed: boolean): void {
+    this.pushSubscriptions = [...this.pushSubscriptions, subscribed];
+    this.changed();
   }
 
   openSettings(page: string): void {
@@ -225,8 +247,7 @@ export class SimulatedDevice implements SimulatedDeviceApi {
       return Promise.resolve();
     }
     this.playback?.reject(new Error('playback replaced by a new one'));
-    this.inForeground = false;
-    this.changed();
+    this.goToBackground();
     return new Promise((resolve, reject) => {
       this.playback = { resolve, reject };
     });
@@ -349,6 +370,14 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     return this.pushApp;
   }
 
+  get pushSubscriptionUpdates(): readonly boolean[] {
+    return [...this.pushSubscriptions];
+  }
+
+  permissionAnswers(): Record<SimulatedPermission, SimulatedPermissionAnswer> {
+    return { ...this.permissions };
+  }
+
   get trackingStatus(): TrackingStatus {
     return this.trackingAnswer;
   }
@@ -378,8 +407,7 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   }
 
   sendToBackground(): void {
-    this.inForeground = false;
-    this.changed();
+    this.goToBackground();
   }
 
   returnToForeground(): void {
@@ -420,8 +448,8 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     this.keyboardHideSubject.next();
   }
 
-  setPermission(name: SimulatedPermission, granted: boolean): void {
-    this.permissions[name] = granted;
+  setPermission(name: SimulatedPermission, answer: SimulatedPermissionAnswer): void {
+    this.permissions[name] = answer;
     this.changed();
   }
 
@@ -491,11 +519,20 @@ export class SimulatedDevice implements SimulatedDeviceApi {
       requestId,
       method: request.method ?? 'GET',
       path: request.path,
-      headers: { ...request.headers },
+      headerText: headerText(request.headers ?? {}),
       body: request.body ?? '',
       remoteAddress: request.remoteAddress ?? '127.0.0.1',
     });
     return answer;
+  }
+
+  private goToBackground(): void {
+    const wasInForeground = this.inForeground;
+    this.inForeground = false;
+    this.changed();
+    if (wasInForeground) {
+      this.pauseSubject.next();
+    }
   }
 
   private applyOrientation(type: OrientationType): void {
@@ -543,6 +580,13 @@ export class SimulatedDevice implements SimulatedDeviceApi {
       listener();
     }
   }
+}
+
+/** Headers as the local server reports them: "{Name=Value, Name=Value}". */
+function headerText(headers: Readonly<Record<string, string>>): string {
+  return `{${Object.entries(headers)
+    .map(([name, value]) => `${name}=${value}`)
+    .join(', ')}}`;
 }
 
 function copyRequest(request: NativeHttpRequest): NativeHttpRequest {

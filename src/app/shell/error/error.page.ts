@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -7,7 +7,7 @@ import { retryRoute } from './retry-route';
 
 /**
  * The offline screen: laid by the root over the screen being opened as a modal with `message` and `url`;
- * "Réessayer" opens `url` again, which passes through the root's connectivity watch.
+ * "Réessayer" tells the root (`retried`), which checks the connectivity again, and opens `url` again.
  */
 @Component({
   selector: 'app-error',
@@ -21,6 +21,8 @@ export class ErrorPage {
 
   readonly message = input<string | undefined>();
   readonly url = input<string | undefined>();
+  /** "Réessayer" was tapped: the router ignores a navigation to the address already shown, so the root checks. */
+  readonly retried = output<void>();
 
   private readonly target = computed(() => retryRoute(this.url()));
 
@@ -29,6 +31,7 @@ export class ErrorPage {
   }
 
   protected retry(): void {
+    this.retried.emit();
     const target = this.target();
     if (target) {
       void this.router.navigateByUrl(target);

@@ -1,10 +1,19 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, IonIcon, MenuController } from '@ionic/angular';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { addIcons } from 'ionicons';
 import { closeOutline, construct, glasses, informationCircle, mail, megaphone, rainy } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
 import { EXTERNAL_LINKS } from '../../platform/external-links';
 import { SIDE_MENU_ID } from '../menu-mobile/menu-mobile.component';
@@ -12,6 +21,9 @@ import { SIDE_MENU_ID } from '../menu-mobile/menu-mobile.component';
 // The menu element comes straight from Ionic's core components: through the Angular proxy the bundler
 // would place it in the app's first chunk, and the root loads this menu once the first screen is up.
 defineMenu();
+
+/** Above the root's handler (which steps back in the history): while open, the back key closes the menu. */
+export const OPEN_MENU_BACK_PRIORITY = 99;
 
 export interface MenuEntry {
   readonly title: string;
@@ -32,7 +44,11 @@ export class SideMenuComponent {
   private readonly router = inject(Router);
   private readonly menuController = inject(MenuController);
   private readonly externalLinks = inject(EXTERNAL_LINKS);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly log = inject(APP_LOG);
+  private releaseBackKey: (() => void) | undefined;
+  private opening = false;
+  private closeWhenOpen = false;
 
   readonly display = input(false);
 
@@ -50,6 +66,43 @@ export class SideMenuComponent {
 
   constructor() {
     addIcons({ rainy, construct, megaphone, mail, informationCircle, glasses, closeOutline });
+    inject(DestroyRef).onDestroy(() => this.menuClosed());
+    // A menu taken out of the shell while open sends no close event.
+    effect(() => {
+      if (!this.display()) {
+        this.menuClosed();
+      }
+    });
+  }
+
+  /** From the moment the menu starts to open until it has closed, the back key closes it. */
+  protected menuOpening(): void {
+    this.opening = true;
+    this.releaseBackKey ??= this.lifecycle.onBackButton(OPEN_MENU_BACK_PRIORITY, () => this.closeOnBackKey());
+  }
+
+  protected menuOpened(): void {
+    this.opening = false;
+    if (this.closeWhenOpen) {
+      this.closeWhenOpen = false;
+      void this.closeMenu();
+    }
+  }
+
+  protected menuClosed(): void {
+    this.opening = false;
+    this.closeWhenOpen = false;
+    this.releaseBackKey?.();
+    this.releaseBackKey = undefined;
+  }
+
+  /** The menu refuses to close while it is still sliding in: then it closes as soon as it is open. */
+  private closeOnBackKey(): void {
+    if (this.opening) {
+      this.closeWhenOpen = true;
+    } else {
+      void this.closeMenu();
+    }
   }
 
   /** Opens `url` in the phone's system browser. */

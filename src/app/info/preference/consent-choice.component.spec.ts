@@ -1,0 +1,91 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FakeLog } from '../../core/testing/fake-log';
+import { APP_LOG } from '../../platform/app-log';
+import { PREFERENCES_STORE, PreferencesStore } from '../../platform/preferences-store';
+import { ConsentChoiceComponent } from './consent-choice.component';
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+async function createRow(store: PreferencesStore) {
+  const log = new FakeLog();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: APP_LOG, useValue: log },
+      { provide: PREFERENCES_STORE, useValue: store },
+    ],
+  });
+  const fixture = TestBed.createComponent(ConsentChoiceComponent);
+  fixture.detectChanges();
+  await settle();
+  await fixture.whenStable();
+  const element: HTMLElement = fixture.nativeElement;
+  const buttons = () => [...element.querySelectorAll('button')].map((button) => button.textContent!.trim());
+  const click = async (name: string) => {
+    [...element.querySelectorAll('button')].find((button) => button.textContent!.includes(name))!.click();
+    await settle();
+    await fixture.whenStable();
+  };
+  return { element, buttons, click, log };
+}
+
+function memoryStore(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    get: vi.fn(async (key: string) => values.get(key) ?? null),
+    set: vi.fn(async (key: string, value: string) => void values.set(key, value)),
+  };
+}
+
+describe('ConsentChoiceComponent', () => {
+  it.each([
+    { stored: {}, text: 'Vous avez accepté', button: 'Retirer mon consentement', recorded: 'false' },
+    {
+      stored: { hasConsented: 'true' },
+      text: 'Vous avez accepté',
+      button: 'Retirer mon consentement',
+      recorded: 'false',
+    },
+    {
+      stored: { hasConsented: 'false' },
+      text: 'Vous avez refusé',
+      button: 'Donner mon consentement',
+      recorded: 'true',
+    },
+  ] as { stored: Record<string, string>; text: string; button: string; recorded: string }[])(
+    'with $stored it says "$text" and "$button" records $recorded',
+    async ({ stored, text, button, recorded }) => {
+      const store = memoryStore(stored);
+      const row = await createRow(store);
+      expect(row.element.textContent).toContain(text);
+      expect(row.element.textContent).toContain("Le changement s'applique au prochain démarrage de l'application.");
+      expect(row.buttons()).toEqual([button]);
+
+      await row.click(button);
+
+      expect(store.values.get('hasConsented')).toBe(recorded);
+      expect(row.element.querySelector('[role="status"]')!.textContent).toContain('Votre choix est enregistré.');
+      expect(row.buttons()).not.toContain(button);
+    },
+  );
+
+  it('a choice that cannot be read offers both, and a failed write says so and keeps the shown choice', async () => {
+    const store = memoryStore();
+    store.get.mockRejectedValueOnce(new Error('storage unavailable'));
+    store.set.mockRejectedValueOnce(new Error('storage full'));
+    const row = await createRow(store);
+    expect(row.element.textContent).toContain("Votre choix n'a pas pu être lu.");
+    expect(row.buttons()).toEqual(['Donner mon consentement', 'Retirer mon consentement']);
+
+    await row.click('Retirer');
+
+    expect(row.element.querySelector('[role="status"]')!.textContent).toContain("n'a pas pu être enregistré");
+    expect(row.buttons()).toEqual(['Donner mon consentement', 'Retirer mon consentement']);
+    expect(row.log.messages('error')).toEqual([
+      'the consent choice could not be read',
+      'the consent choice could not be recorded',
+    ]);
+  });
+});

@@ -1,0 +1,27 @@
+import { NativeSettings } from '../native-settings';
+import { PermissionDiagnostics } from '../permission-diagnostics';
+import { PlatformName } from '../platform-info';
+import { DiagnosticHost } from './diagnostic-global';
+
+/*
+ * Only the preferences screen uses these two ports: the first chunk carries these forwarders, and the
+ * adapters load with their first call.
+ */
+
+export function lazyPermissionDiagnostics(host: DiagnosticHost): PermissionDiagnostics {
+  const adapter = () =>
+    import('./device-permission-diagnostics').then((module) => new module.DevicePermissionDiagnostics(host));
+  return {
+    isLocationAuthorized: async () => (await adapter()).isLocationAuthorized(),
+    isRemoteNotificationsEnabled: async () => (await adapter()).isRemoteNotificationsEnabled(),
+  };
+}
+
+export function lazyNativeSettings(platform: PlatformName): NativeSettings {
+  return {
+    open: async (page) => {
+      const { DeviceNativeSettings } = await import('./device-native-settings');
+      return new DeviceNativeSettings(platform).open(page);
+    },
+  };
+}
