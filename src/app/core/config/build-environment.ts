@@ -27,7 +27,11 @@ const ONE_HOUR = 3_600_000;
  * body this long adds about 70 ms to the longest task, one four times longer about 600 ms (bench/long-article-body.mjs).
  */
 const ARTICLE_BODY_MAX_LENGTH = 100_000;
-const REQUEST_LIMITS = { feedTimeoutMs: 15_000, searchTimeoutMs: 10_000, maxAnswerBytes: 5 * 1024 * 1024 };
+/**
+ * Feeds and articles may take 15 s, searches 10 s. An answer past 10 MB is refused: twice the weight of a
+ * 25,000-article feed (5.4 MB), which the screens still show, in steps.
+ */
+const REQUEST_LIMITS = { feedTimeoutMs: 15_000, searchTimeoutMs: 10_000, maxAnswerBytes: 10 * 1024 * 1024 };
 
 export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
   const site = settings.siteUrl;
