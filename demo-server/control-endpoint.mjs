@@ -1,3 +1,4 @@
+import { adControlActions } from './ad-control.mjs';
 import { controlRefusal } from './control-access.mjs';
 import { sendJson } from './http-answers.mjs';
 import {
@@ -76,6 +77,7 @@ const SCENARIO_TARGETS = [...CONTENT_ENDPOINTS, 'all'];
 const MODE_ALIASES = { 'invalid-json': 'invalidJson' };
 
 const ACTIONS = {
+  ...adControlActions({ readObjectBody, ControlInputError, maxDelayMs: MAX_DELAY_MS }),
   '/__control/scenario': {
     method: 'POST',
     async run(req, target, state) {

@@ -1,5 +1,6 @@
 // What the tests switch and observe: per-endpoint scenarios and fixtures, a delay for every answer,
 // request counts per endpoint and a log of the requests answered.
+import { createAdState } from './ad-state.mjs';
 import { hostnameOf } from './request-target.mjs';
 
 /** Content endpoints that scenarios and fixtures apply to; "category" covers every category feed. */
@@ -15,6 +16,7 @@ const MAX_LOGGED_REQUESTS = 10_000;
 const NORMAL = Object.freeze({ mode: 'normal', delayMs: 0 });
 
 export function createControlState() {
+  const ads = createAdState();
   let scenarios;
   let fixtures;
   let counts;
@@ -31,11 +33,14 @@ export function createControlState() {
     globalDelayMs = 0;
     log = [];
     logEntries = new WeakMap();
+    ads.reset();
   }
   reset();
 
   return {
     reset,
+    /** The advertising server's scenarios and counts. */
+    ads,
     setScenario(endpoint, mode, delayMs = DEFAULT_SLOW_MS) {
       for (const name of targetsOf(endpoint)) {
         scenarios.set(name, Object.freeze({ mode, delayMs: mode === 'slow' ? delayMs : 0 }));

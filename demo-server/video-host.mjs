@@ -1,3 +1,4 @@
+import { AD_SERVER_PREFIX, createAdServer } from './ad-server.mjs';
 import { escapeHtml } from './html-text.mjs';
 import { sendHtml, sendText } from './http-answers.mjs';
 import { renderPicture } from './pictures.mjs';
@@ -43,8 +44,12 @@ function answerPlayerPage(req, res, target, state) {
  */
 const ROUTES = new Map([['/', { methods: ['GET', 'HEAD'], answer: answerPlayerPage }]]);
 
-export function createVideoHost({ state }) {
+export function createVideoHost({ state, delays }) {
+  const answerAdServer = createAdServer({ ads: state.ads, delays });
   return async function answerVideoHost(req, res, target) {
+    if (target.path === AD_SERVER_PREFIX || target.path.startsWith(`${AD_SERVER_PREFIX}/`)) {
+      return answerAdServer(req, res, target);
+    }
     const route = ROUTES.get(target.path);
     if (!route) {
       return sendText(res, 404, 'Unknown video host address');

@@ -1,11 +1,71 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ENVIRONMENT } from '../core/config/environment.token';
+import { fillPlaceholder } from '../core/config/fill-placeholder';
+import { HttpService } from '../core/content/http.service';
+import { AppPreferencesService } from '../core/preferences/app-preferences.service';
+import { APP_LOG } from '../platform/app-log';
+import { EXTERNAL_LINKS } from '../platform/external-links';
 import { AddCreative } from './add-creative.model';
+import { cleanMyVideoPlaceUrl } from './clean-my-video-place-url';
+import { nativeFailureText } from './native-failure';
 
-/** Fetches advertisements. Until the advertising server is wired, no advertisement is ever available. */
+/**
+ * Fetches one advertisement at a time from the advertising server and carries out a tap on one.
+ * Keeps no state between calls: calls may overlap, each gets the answer to its own request.
+ */
 @Injectable({ providedIn: 'root' })
 export class AddService {
-  /** Resolves with an advertisement of the format `code`, rejects when there is none. */
-  loadAdd(code: string): Promise<AddCreative> {
-    return Promise.reject(new Error(`no advertisement for format ${code}`));
+  private readonly http = inject(HttpService);
+  private readonly preferences = inject(AppPreferencesService);
+  private readonly externalLinks = inject(EXTERNAL_LINKS);
+  private readonly log = inject(APP_LOG);
+  private readonly environment = inject(ENVIRONMENT);
+
+  /** Resolves with an advertisement of the format `format`; rejects when there is none. */
+  async loadAdd(format: string): Promise<AddCreative> {
+    const { longitude, latitude } = await this.position();
+    let address = fillPlaceholder(this.environment.endpoint.adds, '{format}', format);
+    address = fillPlaceholder(address, '{longitude}', longitude);
+    address = fillPlaceholder(address, '{latitude}', latitude);
+    const answer = await firstValueFrom(this.http.sendGenericHttpRequest(address), { defaultValue: undefined });
+    try {
+      // The reader loads with the first answer, not with the app's start.
+      const { readVastCreative } = await import('./vast-reader');
+      return readVastCreative(answer);
+    } catch (error) {
+      this.log.warn('add API not available', error);
+      throw error;
+    }
+  }
+
+  /** Requests the tracking address through the native client and, without waiting, opens the target. */
+  clickAddWithTracking(target: string, tracking: string): void {
+    if (tracking) {
+      this.http.sendGenericHttpRequest_AvoidCors(tracking).catch((failure: unknown) => {
+        const text = nativeFailureText(failure);
+        this.log.error('error tutu');
+        this.log.error(text.errorText);
+        this.log.error(text.headers);
+      });
+    }
+    this.externalLinks
+      .openInBrowser(target)
+      .catch((error: unknown) => this.log.error('Could not open the advertisement target', error));
+  }
+
+  cleanMyVideoPlaceUrl(text: string | null | undefined): string {
+    return cleanMyVideoPlaceUrl(text);
+  }
+
+  /** The stored device position, or the default one when none is stored or the storage cannot be read. */
+  private async position(): Promise<{ longitude: string; latitude: string }> {
+    const fallback = { longitude: this.environment.defaults.longitude, latitude: this.environment.defaults.latitude };
+    try {
+      return (await this.preferences.storedPosition()) ?? fallback;
+    } catch (error) {
+      this.log.warn('Could not read location from storage', error);
+      return fallback;
+    }
   }
 }

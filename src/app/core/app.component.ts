@@ -3,7 +3,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { filter } from 'rxjs';
+import { AddComponent } from '../ads/add/add.component';
 import { AddService } from '../ads/add.service';
+import { navigationSettled } from '../ads/navigation-settled';
 import { GoogleStatisticService } from '../audience/google-statistic.service';
 import { OneSignalService } from '../audience/one-signal.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
@@ -41,6 +43,7 @@ const ROOT_BACK_PRIORITY = 10;
     SideMenuComponent,
     ErrorPage,
     TakeFocusDirective,
+    AddComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -135,7 +138,7 @@ export class AppComponent {
     this.addService.loadAdd(this.splashFormat).then(
       (creative) => {
         if (creative) {
-          void this.router.navigateByUrl('/splash');
+          void navigationSettled(this.router).then(() => this.router.navigateByUrl('/splash'));
         }
       },
       () => undefined,

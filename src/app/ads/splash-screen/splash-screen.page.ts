@@ -1,21 +1,116 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { OneSignalService } from '../../audience/one-signal.service';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { HttpService } from '../../core/content/http.service';
 import { HeaderControlService } from '../../core/header-control.service';
+import { APP_LOG } from '../../platform/app-log';
+import { articleRoute } from '../../shell/video-preview/article-route';
+import { AddService } from '../add.service';
+import { nativeFailureText } from '../native-failure';
+import { chooseAddLink } from './add-link';
+import { appPages } from './app-pages';
 
-/** Placeholder until this screen is built. */
+/**
+ * The full-screen advertisement over the app, opened by the root when its own splash request succeeds. It fetches
+ * its own advertisement and counts one impression; it has no timer and stays until the reader closes it or
+ * follows the advertisement.
+ */
 @Component({
   selector: 'app-splash-screen',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"
-    ><h1>Publicité</h1>
-    <p>Bientôt disponible.</p></ion-content
-  >`,
+  imports: [IonContent, IonIcon],
+  templateUrl: './splash-screen.page.html',
+  styleUrl: './splash-screen.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SplashScreenPage {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly addService = inject(AddService);
+  private readonly http = inject(HttpService);
   private readonly headerControl = inject(HeaderControlService);
+  private readonly oneSignal = inject(OneSignalService);
+  private readonly log = inject(APP_LOG);
+  private readonly splashFormat = inject(ENVIRONMENT).appParam.format.splash;
+  private readonly pages = appPages(this.router.config);
+
+  readonly addImg = signal<string | null>(null);
+  readonly addUrl = signal<string | null>(null);
+  readonly trackingUrl = signal<string | null>(null);
+  readonly trackingImpressionUrl = signal<string | null>(null);
+
+  constructor() {
+    addIcons({ close });
+    this.loadSplash();
+  }
 
   ionViewWillEnter(): void {
+    this.log.debug('/splash screen');
     this.headerControl.controlHeader();
+  }
+
+  /** Closes the screen: on to the article a tapped notification left pending, else back to the previous screen. */
+  hideSplash(event: Event): void {
+    event.preventDefault();
+    event.stopPropagation();
+    const pendingId = this.oneSignal.getArticleId();
+    if (pendingId !== null) {
+      this.oneSignal.setArticleId(null);
+      const route = articleRoute(pendingId, true);
+      if (route) {
+        void this.router.navigateByUrl(route, { replaceUrl: true });
+        return;
+      }
+      this.log.warn('The pending article id is not decimal digits; it is dropped');
+    }
+    this.goBack();
+  }
+
+  /** Follows the advertisement: a link into the app opens that screen, any other one the system browser. */
+  addClicked(): void {
+    const addUrl = this.addUrl();
+    if (!addUrl) {
+      return;
+    }
+    const choice = chooseAddLink(addUrl, this.pages);
+    if (choice.kind === 'app') {
+      // The splash screen gives its place to the screen it opens, so going back does not show it again.
+      void this.router.navigateByUrl(choice.url, { replaceUrl: true });
+    } else if (choice.kind === 'refused') {
+      this.log.warn(`Advertisement link into the app refused: ${choice.reason}`);
+    } else {
+      this.addService.clickAddWithTracking(addUrl, this.trackingUrl() ?? '');
+    }
+  }
+
+  private loadSplash(): void {
+    this.addService.loadAdd(this.splashFormat).then(
+      (creative) => {
+        this.addImg.set(creative.image.trim());
+        this.addUrl.set(creative.clickThrough);
+        this.trackingUrl.set(creative.clickTracking);
+        this.trackingImpressionUrl.set(creative.impression);
+        if (creative.impression) {
+          this.http.sendGenericHttpRequest_AvoidCors(creative.impression).catch((failure: unknown) => {
+            const text = nativeFailureText(failure);
+            this.log.debug(`splash impression failed: ${text.status} ${text.errorText} ${text.headers}`);
+          });
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  /** Back to the screen the splash was opened on; opened as the first screen, on to the home screen. */
+  private goBack(): void {
+    if (this.router.lastSuccessfulNavigation()?.previousNavigation) {
+      this.location.back();
+    } else {
+      void this.router.navigateByUrl('/home', { replaceUrl: true });
+    }
   }
 }

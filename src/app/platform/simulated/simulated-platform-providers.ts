@@ -19,6 +19,7 @@ import { SCREEN_ORIENTATION } from '../screen-orientation-port';
 import { SHARE } from '../share-port';
 import { TRACKING_TRANSPARENCY } from '../tracking-transparency';
 import { WEB_VIEW_CACHE } from '../web-view-cache';
+import { demoLoopbackFetch } from './demo-loopback-fetch';
 import { SimulatedDevice } from './simulated-device';
 import {
   SimulatedAnalyticsClient,
@@ -60,7 +61,10 @@ export function simulatedPlatformProviders(device: SimulatedDevice): Provider[] 
     { provide: NATIVE_SETTINGS, useValue: new SimulatedNativeSettings(device) },
     {
       provide: NATIVE_HTTP,
-      useValue: new SimulatedNativeHttp(device, new FetchNativeHttp((input, init) => fetch(input, init))),
+      useValue: new SimulatedNativeHttp(
+        device,
+        new FetchNativeHttp(demoLoopbackFetch((input, init) => fetch(input, init))),
+      ),
     },
     { provide: LOCAL_HTTP_SERVER, useValue: new SimulatedLocalHttpServer(device) },
     { provide: NATIVE_PLAYER, useValue: new SimulatedNativePlayer(device) },

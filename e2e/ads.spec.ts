@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { DEMO, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+import { AdServerControl } from './support/ad-server-control';
+
+let ads: AdServerControl;
+test.beforeEach(async () => {
+  ads = await AdServerControl.open();
+});
+test.afterEach(() => ads.dispose());
+
+const banner = (page: Page) => page.getByRole('button', { name: 'Publicité' }).and(page.locator('app-add button'));
+const splashPicture = (page: Page) => page.locator('app-splash-screen .splash__picture');
+const closeSplash = (page: Page) => page.getByRole('button', { name: 'Fermer la publicité' });
+
+/** Opens the app on the home screen with the splash off, waiting for the first banner. */
+async function openWithBanner(page: Page, platform: 'ios' | 'web' = 'ios'): Promise<void> {
+  await ads.scenario('banner', 'outside');
+  await openApp(page, { platform, path: 'home' });
+  await expect(banner(page)).toBeVisible();
+  await expect(banner(page).locator('img')).toHaveJSProperty('complete', true);
+}
+
+test.describe('banner', () => {
+  test('each navigation renews it, with one impression per advertisement', async ({ page }) => {
+    await openWithBanner(page);
+    await expect.poll(async () => (await ads.counts()).impressions.banner).toBe(1);
+    const before = await ads.counts();
+    expect(before.requests.banner).toBe(1);
+
+    await page.getByRole('button', { name: 'Replay' }).click();
+    await expect(page).toHaveURL(/\/replay$/);
+    await expect.poll(async () => (await ads.counts()).impressions.banner).toBe(2);
+    expect((await ads.counts()).requests.banner).toBe(2);
+    await expect(banner(page)).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'app-add');
+  });
+
+  test('stays on show when the network is gone', async ({ page }) => {
+    await openWithBanner(page);
+    await device(page).call('setOnline', false);
+    await page.route(`${DEMO.videoHost}/adserver/**`, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'Replay' }).click();
+    await expect(page).toHaveURL(/\/replay$/);
+    await expect
+      .poll(async () => (await device(page).read('logs')).map((line) => line.message))
+      .toContain('add API not available');
+    await expect(banner(page)).toBeVisible();
+  });
+
+  test('moves down 60 px while the keyboard is shown, and back', async ({ page }) => {
+    await openWithBanner(page);
+    const bottomOf = async () => {
+      const box = await banner(page).boundingBox();
+      return box ? box.y + box.height : NaN;
+    };
+    const shown = await bottomOf();
+    await device(page).call('showKeyboard');
+    await expect.poll(bottomOf).toBe(shown + 60);
+    await device(page).call('hideKeyboard');
+    await expect.poll(bottomOf).toBe(shown);
+  });
+
+  test('hides in landscape and shows again in portrait without a new request', async ({ page }) => {
+    // The web device has no portrait lock, so it turns.
+    await openWithBanner(page, 'web');
+    const requests = (await ads.counts()).requests.banner;
+    expect(await device(page).call('rotate', 'landscape')).toBe(true);
+    await expect(banner(page)).toHaveCount(0);
+    await device(page).call('rotate', 'portrait');
+    await expect(banner(page)).toBeVisible();
+    expect((await ads.counts()).requests.banner).toBe(requests);
+  });
+
+  test('a tap opens the target in the system browser and counts the tap', async ({ page }) => {
+    await openWithBanner(page);
+    await banner(page).click();
+    await expect
+      .poll(() => device(page).read('openedLinks'))
+      .toEqual([{ url: expect.stringMatching(/\/adserver\/target\?format=banner$/), target: 'browser' }]);
+    await expect.poll(async () => (await ads.counts()).clicks.banner).toBe(1);
+  });
+});
+
+test.describe('splash advertisement', () => {
+  test('shows at start over the app, counts one impression, and closes back to the screen beneath', async ({
+    page,
+  }) => {
+    await ads.scenario('splash', 'outside');
+    await openApp(page, { platform: 'ios', path: 'home' });
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect(splashPicture(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Accueil' })).toHaveCount(0);
+    // The root's request and the screen's own.
+    await expect.poll(async () => (await ads.counts()).requests.splash).toBe(2);
+    await expect.poll(async () => (await ads.counts()).impressions.splash).toBe(1);
+
+    const picture = await splashPicture(page).boundingBox();
+    const viewport = page.viewportSize()!;
+    expect(picture!.height).toBeLessThanOrEqual(viewport.height * 0.95 + 1);
+    const zone = await page.locator('.splash__close-zone').boundingBox();
+    expect(Math.round(zone!.width)).toBe(Math.round(Math.min(viewport.width, viewport.height) * 0.24));
+    expect(Math.round(zone!.x + zone!.width)).toBe(viewport.width);
+    await expectNoSeriousA11yViolations(page, 'app-splash-screen');
+    await page.screenshot({ path: test.info().outputPath('splash.png') });
+
+    await closeSplash(page).click();
+    await expect(page).toHaveURL(/\/home(\?|$)/);
+    await expect(page.locator('app-splash-screen')).toHaveCount(0);
+  });
+
+  test('shows on a return to the foreground and closes back to the screen it covered', async ({ page }) => {
+    await openApp(page, { platform: 'ios', path: 'home' });
+    await page.getByRole('button', { name: 'Replay' }).click();
+    await expect(page).toHaveURL(/\/replay$/);
+    await ads.scenario('splash', 'outside');
+
+    await device(page).call('sendToBackground');
+    await device(page).call('returnToForeground');
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect(splashPicture(page)).toBeVisible();
+    await closeSplash(page).click();
+    await expect(page).toHaveURL(/\/replay$/);
+  });
+
+  test('a tap on a link into the app opens that article, and going back does not show the splash again', async ({
+    page,
+  }) => {
+    await ads.scenario('splash', 'app-article');
+    await openApp(page, { platform: 'ios', path: 'home' });
+    await splashPicture(page).click();
+    await expect(page).toHaveURL(/\/article;id=18240;displayDate=true$/);
+    await expect(page.locator('app-article')).toBeVisible();
+    await device(page).call('pressBack');
+    await expect(page).toHaveURL(/\/home(\?|$)/);
+    expect((await ads.counts()).clicks.splash).toBe(0);
+  });
+
+  test('a tap on a link into a screen opens it', async ({ page }) => {
+    await ads.scenario('splash', 'app-screen');
+    await openApp(page, { platform: 'ios', path: 'home' });
+    await splashPicture(page).click();
+    await expect(page).toHaveURL(/\/replay$/);
+  });
+
+  test('a tap on an outside link opens the system browser, counts the tap and stays', async ({ page }) => {
+    await ads.scenario('splash', 'outside');
+    await openApp(page, { platform: 'ios', path: 'home' });
+    await splashPicture(page).click();
+    await expect
+      .poll(() => device(page).read('openedLinks'))
+      .toEqual([
+        {
+          url: expect.stringMatching(/^https:\/\/videohost\.localhost:\d+\/adserver\/target\?format=splash$/),
+          target: 'browser',
+        },
+      ]);
+    await expect.poll(async () => (await ads.counts()).clicks.splash).toBe(1);
+    await expect(page).toHaveURL(/\/splash$/);
+  });
+
+  for (const mode of ['none', 'malformed'] as const) {
+    test(`with the "${mode}" answer the app starts on its screen, the failure logged`, async ({ page }) => {
+      await ads.scenario('all', mode);
+      await openApp(page, { platform: 'ios', path: 'home' });
+      await expect(page.locator('app-home')).toBeVisible();
+      await expect
+        .poll(
+          async () =>
+            (await device(page).read('logs')).filter((line) => line.message === 'add API not available').length,
+        )
+        .toBeGreaterThanOrEqual(2);
+      expect(page.url()).not.toContain('/splash');
+      await expect(banner(page)).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,122 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { HttpService } from '../../core/content/http.service';
+import { EventService } from '../../core/events/event.service';
+import { ownerNotifier } from '../../core/events/owner-notifier';
+import { APP_LOG } from '../../platform/app-log';
+import { KEYBOARD } from '../../platform/keyboard-port';
+import { landscapeState } from '../../shell/landscape-state';
+import { AddService } from '../add.service';
+import { AddCreative } from '../add-creative.model';
+
+/**
+ * The advertisement strip over the bottom of the screens. It renews its advertisement after every completed
+ * navigation (the last answer to arrive wins), counts one impression per advertisement received, shown or not,
+ * and hands a tap to the advertiser. Hidden in landscape; on the bottom edge while the keyboard is shown.
+ */
+@Component({
+  selector: 'app-add',
+  template: `
+    @if (display() && displayAdd() && !currentOrientationLandscape()) {
+      <button type="button" class="add" [class.keyboard]="keyBoardDisplayed()" (click)="addClicked()">
+        <img class="add__picture" [src]="addImg().trim()" alt="Publicité" width="640" height="125" />
+      </button>
+    }
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .add {
+      position: fixed;
+      left: 0;
+      right: 0;
+      /* Above the tab bar while the keyboard is hidden, on the safe area's bottom while it is shown. */
+      bottom: calc(env(safe-area-inset-bottom, 0px) + var(--app-tab-bar-height, 60px));
+      z-index: 101;
+      display: block;
+      width: 100%;
+      aspect-ratio: 640 / 125;
+      padding: 0;
+      border: 0;
+      background: #e5e7eb;
+      cursor: pointer;
+    }
+    .add.keyboard {
+      bottom: env(safe-area-inset-bottom, 0px);
+    }
+    .add:focus-visible {
+      outline: 3px solid var(--ion-color-primary);
+      outline-offset: -3px;
+    }
+    .add__picture {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AddComponent {
+  private readonly router = inject(Router);
+  private readonly addService = inject(AddService);
+  private readonly http = inject(HttpService);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly events = inject(EventService);
+  private readonly log = inject(APP_LOG);
+  private readonly bannerFormat = inject(ENVIRONMENT).appParam.format.banner;
+  private readonly notifier = ownerNotifier();
+
+  /** Set by the host: whether the current screen may show banners. */
+  readonly display = input(false);
+  readonly displayAdd = signal(false);
+  readonly addImg = signal('');
+  readonly addUrl = signal('');
+  readonly trackingUrl = signal('');
+  readonly keyBoardDisplayed = signal(false);
+  readonly currentOrientationLandscape = landscapeState();
+
+  constructor() {
+    this.events.subscribe(
+      this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
+      this.notifier,
+      () => this.renew(),
+    );
+    this.events.subscribe(this.keyboard.willShow$, this.notifier, () => this.keyBoardDisplayed.set(true));
+    this.events.subscribe(this.keyboard.willHide$, this.notifier, () => this.keyBoardDisplayed.set(false));
+    // The banner loads once the first screen is up: that screen's navigation has ended already.
+    if (this.router.navigated) {
+      this.renew();
+    }
+  }
+
+  addClicked(): void {
+    if (!this.addUrl()) {
+      this.log.warn('The advertisement has no target');
+      return;
+    }
+    this.addService.clickAddWithTracking(this.addUrl(), this.trackingUrl());
+  }
+
+  private renew(): void {
+    this.addService.loadAdd(this.bannerFormat).then(
+      (creative) => this.show(creative),
+      () => undefined,
+    );
+  }
+
+  private show(creative: AddCreative): void {
+    this.addImg.set(creative.image);
+    this.addUrl.set(creative.clickThrough);
+    this.trackingUrl.set(creative.clickTracking);
+    this.displayAdd.set(true);
+    if (creative.impression) {
+      this.http
+        .sendGenericHttpRequest_AvoidCors(creative.impression)
+        .catch((error: unknown) => this.log.error('impression tracking failure with error: ', error));
+    }
+  }
+}
