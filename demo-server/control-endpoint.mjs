@@ -8,6 +8,7 @@ import {
   MAX_DELAY_MS,
   SCENARIO_MODES,
 } from './control-state.mjs';
+import { readLiveScenario } from './live-schedule.mjs';
 
 export const CONTROL_PREFIX = '/__control/';
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -123,6 +124,17 @@ const ACTIONS = {
         return state.requestLog();
       }
       return state.requestCounts(endpoint === 'all' ? undefined : checkEndpoint(endpoint, COUNTED_ENDPOINTS));
+    },
+  },
+  '/__control/live': {
+    method: 'POST',
+    async run(req, target, state) {
+      const body = await readObjectBody(req);
+      try {
+        return state.live.set(readLiveScenario(body));
+      } catch (error) {
+        throw new ControlInputError(error.message);
+      }
     },
   },
   '/__control/reset': {

@@ -1,12 +1,13 @@
 // What the tests switch and observe: per-endpoint scenarios and fixtures, a delay for every answer,
 // request counts per endpoint and a log of the requests answered.
 import { createAdState } from './ad-state.mjs';
+import { createLiveSchedule } from './live-schedule.mjs';
 import { hostnameOf } from './request-target.mjs';
 
 /** Content endpoints that scenarios and fixtures apply to; "category" covers every category feed. */
 export const CONTENT_ENDPOINTS = ['home', 'replay', 'meteo', 'latest', 'article', 'search', 'category'];
 /** Every endpoint whose requests are counted. */
-export const COUNTED_ENDPOINTS = [...CONTENT_ENDPOINTS, 'picture', 'player'];
+export const COUNTED_ENDPOINTS = [...CONTENT_ENDPOINTS, 'picture', 'player', 'videoInfo', 'stream'];
 export const SCENARIO_MODES = ['normal', 'slow', 'error500', 'invalidJson', 'empty'];
 export const DEFAULT_SLOW_MS = 3000;
 export const MAX_DELAY_MS = 60_000;
@@ -23,6 +24,7 @@ export function createControlState() {
   let globalDelayMs;
   let log;
   let logEntries;
+  const live = createLiveSchedule();
 
   const targetsOf = (endpoint) => (endpoint === 'all' ? CONTENT_ENDPOINTS : [endpoint]);
 
@@ -33,12 +35,15 @@ export function createControlState() {
     globalDelayMs = 0;
     log = [];
     logEntries = new WeakMap();
+    live.reset();
     ads.reset();
   }
   reset();
 
   return {
     reset,
+    /** The live broadcast's schedule scenario of the video host. */
+    live,
     /** The advertising server's scenarios and counts. */
     ads,
     setScenario(endpoint, mode, delayMs = DEFAULT_SLOW_MS) {

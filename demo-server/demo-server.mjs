@@ -11,6 +11,7 @@ import { sendText } from './http-answers.mjs';
 import { createSiteHost } from './site-host.mjs';
 import { createStaticApp } from './static-app.mjs';
 import { createVideoHost } from './video-host.mjs';
+import { createStreamHost } from './hls-stream.mjs';
 
 export const DEFAULT_PORT = DEFAULT_DEMO_PORT;
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -41,6 +42,7 @@ export async function startDemoServer({
   const route = createHostRouter({
     site: createSiteHost({ getContent, state, delays }),
     videoHost: createVideoHost({ state, delays }),
+    streamHost: createStreamHost({ state }),
     staticApp: createStaticApp(appDir),
     control: createControlEndpoint({ state }),
     state,

@@ -8,10 +8,11 @@ const APP_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
  * One process, several hosts: Chromium sends every *.localhost name to loopback, so the Host header tells
  * the channel's site, the video host and the app apart.
  */
-export function createHostRouter({ site, videoHost, staticApp, control, state, delays }) {
+export function createHostRouter({ site, videoHost, streamHost, staticApp, control, state, delays }) {
   const channelHosts = new Map([
     ['site.localhost', site],
     ['videohost.localhost', videoHost],
+    ...(streamHost ? [['stream.localhost', streamHost]] : []),
   ]);
 
   return async function route(req, res) {

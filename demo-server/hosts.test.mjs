@@ -126,13 +126,13 @@ describe('site.localhost', () => {
 });
 
 describe('videohost.localhost', () => {
-  it('shows a self-contained player page for a valid video id', async () => {
+  it('shows a player page that loads scripts from the video host only, for a valid video id', async () => {
     for (const id of ['VID_0042', 'MAG-0007_HD', 'LIVE_DEMO_1']) {
       const page = await server.videoHost(`/?v=${id}&autoplay=1`);
       assert.equal(page.status, 200, id);
       assert.match(page.text, new RegExp(`Lecture de la vidéo ${id}`));
-      assert.doesNotMatch(page.text, /<script|\ssrc=|\shref=/);
-      assert.match(page.headers['content-security-policy'], /default-src 'none'/);
+      assert.doesNotMatch(page.text, /\ssrc="(?!\/player\/)|\shref=|<script>/);
+      assert.match(page.headers['content-security-policy'], /default-src 'none'; script-src 'self'/);
     }
   });
 

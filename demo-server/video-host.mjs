@@ -1,33 +1,10 @@
 import { AD_SERVER_PREFIX, createAdServer } from './ad-server.mjs';
-import { escapeHtml } from './html-text.mjs';
-import { sendHtml, sendText } from './http-answers.mjs';
+import { sendBody, sendHtml, sendText } from './http-answers.mjs';
 import { renderPicture } from './pictures.mjs';
+import { answerPlayerScript, playerPage, playerPagePolicy } from './player-page.mjs';
+import { answerVideoActions } from './video-info.mjs';
 
 const VIDEO_ID = /^[A-Z0-9_-]{1,64}$/;
-// The page loads nothing from anywhere: styles inline, poster inline.
-const PLAYER_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src data:";
-
-function playerPage(videoId) {
-  const id = escapeHtml(videoId);
-  return `<!doctype html>
-<html lang="fr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Lecture de la vidéo ${id}</title>
-<style>html,body{margin:0;height:100%;background:#000;color:#fff;font-family:sans-serif}
-main{height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:.75rem}
-svg{width:100%;max-width:960px;height:auto;display:block}p{margin:0;font-size:1rem}</style>
-</head>
-<body>
-<main>
-${renderPicture(videoId, 1280, 720)}
-<p>Lecture de la vidéo ${id}</p>
-</main>
-</body>
-</html>
-`;
-}
 
 function answerPlayerPage(req, res, target, state) {
   state.count('player', req);
@@ -35,14 +12,30 @@ function answerPlayerPage(req, res, target, state) {
   if (!VIDEO_ID.test(videoId)) {
     return sendText(res, 400, 'Invalid video id: expected capital letters, digits, "_" or "-"');
   }
-  sendHtml(res, 200, playerPage(videoId), { 'Content-Security-Policy': PLAYER_PAGE_POLICY });
+  sendHtml(res, 200, playerPage(videoId, req), { 'Content-Security-Policy': playerPagePolicy(req) });
 }
 
 /**
  * videohost.localhost: path → accepted methods and handler. The video information service
  * (/ajax_actions.php) and the advertising server take their places in this table.
  */
-const ROUTES = new Map([['/', { methods: ['GET', 'HEAD'], answer: answerPlayerPage }]]);
+const ROUTES = new Map([
+  ['/', { methods: ['GET', 'HEAD'], answer: answerPlayerPage }],
+  ['/ajax_actions.php', { methods: ['POST'], answer: answerVideoActions }],
+  ['/player/hls.js', { methods: ['GET', 'HEAD'], answer: answerPlayerScript }],
+  ['/player/player.js', { methods: ['GET', 'HEAD'], answer: answerPlayerScript }],
+  ['/thumbnail', { methods: ['GET', 'HEAD'], answer: answerThumbnail }],
+]);
+
+function answerThumbnail(req, res, target) {
+  const videoId = target.params.get('v') ?? '';
+  if (!/^\w{1,64}$/.test(videoId)) {
+    return sendText(res, 400, 'Invalid video id');
+  }
+  sendBody(res, 200, 'image/svg+xml', renderPicture(`thumb-${videoId}`, 1280, 720), {
+    'Cache-Control': 'max-age=3600',
+  });
+}
 
 export function createVideoHost({ state, delays }) {
   const answerAdServer = createAdServer({ ads: state.ads, delays });

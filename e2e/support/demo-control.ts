@@ -10,7 +10,21 @@ export type ContentEndpoint = 'home' | 'replay' | 'meteo' | 'latest' | 'article'
 export type ScenarioTarget = ContentEndpoint | 'all';
 export type ScenarioMode = 'normal' | 'slow' | 'error500' | 'invalidJson' | 'empty';
 /** Endpoints whose requests the demo server counts. */
-export type CountedEndpoint = ContentEndpoint | 'picture' | 'player';
+export type CountedEndpoint = ContentEndpoint | 'picture' | 'player' | 'videoInfo' | 'stream';
+
+/**
+ * The live broadcast of the demo video host, relative to `now` (seconds since the epoch, the server's clock
+ * when left out): 'before' starts in `startsIn` seconds (90), 'during' began 10 minutes ago, 'after' ended
+ * an hour ago, 'none' has no schedule, 'change' moves an announced start to `changeAfter` seconds (20) from
+ * `now`, 'broken' answers a body that is not JSON, 'fixture' answers `body`.
+ */
+export interface LiveScenario {
+  readonly scenario: 'before' | 'during' | 'after' | 'none' | 'change' | 'broken' | 'fixture';
+  readonly now?: number;
+  readonly startsIn?: number;
+  readonly changeAfter?: number;
+  readonly body?: unknown;
+}
 
 /** One answered request in the demo server's log. */
 export interface RecordedRequest {
@@ -42,6 +56,11 @@ export class DemoControl {
   /** Makes an endpoint answer the given JSON body instead of its sample content. */
   async fixture(endpoint: ScenarioTarget, body: unknown): Promise<void> {
     await this.post('fixture', { endpoint, body });
+  }
+
+  /** Sets the live broadcast's schedule of the video host. */
+  async live(scenario: LiveScenario): Promise<void> {
+    await this.post('live', scenario);
   }
 
   /** Delays every answer of the demo channel by `ms`. */

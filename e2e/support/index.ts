@@ -3,6 +3,7 @@ export {
   DemoControl,
   type ContentEndpoint,
   type CountedEndpoint,
+  type LiveScenario,
   type RecordedRequest,
   type ScenarioMode,
   type ScenarioTarget,

@@ -13,6 +13,8 @@ export const environment = buildEnvironment({
   liveStreamPlayer: 'https://videohost.localhost/?v=LIVE_DEMO_1',
   adServer: `http://videohost.localhost:${DEMO_PORT}/adserver`,
   adPublisherId: 'DEMO01',
+  streamerMarker: 'stream.localhost',
+  videoHostMarker: 'videohost.localhost',
   defaults: {
     longitude: '-61.0588',
     latitude: '14.6161',

@@ -10,6 +10,8 @@ export const environment = buildEnvironment({
   liveStreamPlayer: 'https://player.videohost.example/?v=LIVE_CHANNEL_1',
   adServer: 'https://ads.videohost.example',
   adPublisherId: 'PUB001',
+  streamerMarker: 'stream.videohost.example',
+  videoHostMarker: 'videohost.example',
   defaults: {
     longitude: '-61.0588',
     latitude: '14.6161',

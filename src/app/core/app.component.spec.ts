@@ -12,6 +12,7 @@ import { NETWORK_STATUS } from '../platform/network-status';
 import { PLATFORM_INFO, PlatformName } from '../platform/platform-info';
 import { PREFERENCES_STORE } from '../platform/preferences-store';
 import { SCREEN_ORIENTATION } from '../platform/screen-orientation-port';
+import { MvpService } from '../video/mvp.service';
 import { AppComponent } from './app.component';
 import { EventService } from './events/event.service';
 import { NavigationService } from './navigation.service';
@@ -83,6 +84,7 @@ async function startRoot(options: Options = {}) {
     },
     statistics: { logNavigationEvent: vi.fn(), initGoogleAnalytics: vi.fn(async () => calls.push('analytics')) },
     oneSignal: { initOneSignal: vi.fn(() => calls.push('push')) },
+    videoRelay: { init: vi.fn(async () => undefined) },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -98,6 +100,7 @@ async function startRoot(options: Options = {}) {
       { provide: AddService, useValue: fakes.add },
       { provide: GoogleStatisticService, useValue: fakes.statistics },
       { provide: OneSignalService, useValue: fakes.oneSignal },
+      { provide: MvpService, useValue: fakes.videoRelay },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
@@ -126,6 +129,15 @@ async function startRoot(options: Options = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('AppComponent start', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 1],
+    ['web', 0],
+  ] as const)('on %s starts the video relay %i time(s) once the platform is ready', async (platform, times) => {
+    const { fakes } = await startRoot({ platform });
+    await vi.waitFor(() => expect(fakes.videoRelay.init).toHaveBeenCalledTimes(times));
+  });
+
   it('runs its steps in order: splash request, portrait lock, back key, consent key, then push and analytics', async () => {
     const { calls } = await startRoot();
     expect(calls).toEqual(['loadAdd 4331x057', 'lockPortrait', 'back 10', 'get hasReadCgu', 'push', 'analytics']);

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { filter } from 'rxjs';
@@ -66,6 +66,7 @@ export class AppComponent {
   private readonly oneSignal = inject(OneSignalService);
   private readonly splashFormat = inject(ENVIRONMENT).appParam.format.splash;
   private readonly notifier = ownerNotifier();
+  private readonly injector = inject(Injector);
 
   readonly displayDecorators = signal(false);
   readonly displayHeader = signal(false);
@@ -211,6 +212,19 @@ export class AppComponent {
       (error: unknown) => this.log.error('Could not init analytics', error),
     );
     this.orientation.changes$.subscribe((type) => void this.followOrientation(type));
+    if (this.platform.name === 'android' || this.platform.name === 'ios') {
+      void this.startVideoRelay();
+    }
+  }
+
+  /** The phones' local relay to the video host; its code loads once the platform is ready. */
+  private async startVideoRelay(): Promise<void> {
+    try {
+      const { MvpService } = await import('../video/mvp.service');
+      await this.injector.get(MvpService).init();
+    } catch (error) {
+      this.log.error('Could not start the video relay', error);
+    }
   }
 
   private async followOrientation(type: string): Promise<void> {

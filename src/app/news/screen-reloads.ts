@@ -61,7 +61,7 @@ export function webViewCacheClearer(): () => void {
 export interface FeedLoad<T> {
   /** Sends one request; it delivers the content, or undefined when the request failed. */
   readonly request: () => Observable<T | undefined>;
-  readonly clearCache: 'after-send' | 'after-answer';
+  readonly clearCache: 'after-send' | 'after-answer' | 'never';
   /** Runs each time an answer has replaced what is shown. */
   readonly shown?: (content: T) => void;
 }

@@ -4,11 +4,13 @@ import { Observable } from 'rxjs';
 export interface LocalHttpRequest {
   readonly requestId: string;
   readonly method: string;
+  /** The path with its query, from the leading "/". */
   readonly path: string;
-  readonly headers: Readonly<Record<string, string>>;
+  /** The request's headers as one text, "{Name=Value, Name=Value}". */
+  readonly headerText: string;
   readonly body: string;
-  /** Address of the caller; only loopback callers are answered. */
-  readonly remoteAddress: string;
+  /** Address of the caller, when the server reports it; only loopback callers are answered. */
+  readonly remoteAddress?: string;
 }
 
 export interface LocalHttpResponse {

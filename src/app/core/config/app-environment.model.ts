@@ -67,6 +67,16 @@ export type Endpoints = {
   readonly adds: string;
 } & { readonly [key in CategoryFeedKey]: string };
 
+/** The video host's settings: its action endpoint and the texts that mark its addresses. */
+export interface VideoHostSettings {
+  /** The action endpoint, on the host of the player page, path "ajax_actions.php". */
+  readonly ajax_actions_url: string;
+  /** A text found in the addresses of the video host's streaming servers. */
+  readonly streamerMarker: string;
+  /** A text found in every address on the video host's own domain (player page, actions, ads). */
+  readonly videoHostMarker: string;
+}
+
 /** The limits of every content request: past them a request counts as failed. */
 export interface RequestLimits {
   /** How long a feed or an article may take to answer, in milliseconds. */
@@ -87,5 +97,6 @@ export interface AppEnvironment {
   readonly firebaseConfig: FirebaseConfig;
   readonly appParam: AppParam;
   readonly endpoint: Endpoints;
+  readonly videoHost: VideoHostSettings;
   readonly requestLimits: RequestLimits;
 }

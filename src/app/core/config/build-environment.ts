@@ -9,6 +9,9 @@ export interface DeploymentSettings {
   /** The advertising server's https address, without a trailing slash. */
   readonly adServer: string;
   readonly adPublisherId: string;
+  /** Texts that mark the video host's streaming servers and its own domain in addresses. */
+  readonly streamerMarker: string;
+  readonly videoHostMarker: string;
   readonly defaults: Omit<EnvironmentDefaults, 'webSite'>;
   readonly onesignal_appId: string;
   readonly firebaseConfig: FirebaseConfig;
@@ -63,6 +66,11 @@ export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
       landNews: feed(946),
       tourismNews: feed(947),
       traditionalNews: feed(948),
+    },
+    videoHost: {
+      ajax_actions_url: `${new URL(settings.liveStreamPlayer).origin}/ajax_actions.php`,
+      streamerMarker: settings.streamerMarker,
+      videoHostMarker: settings.videoHostMarker,
     },
     requestLimits: REQUEST_LIMITS,
   };

@@ -10,6 +10,7 @@ type VisibilitySource = Pick<Document, 'visibilityState' | 'addEventListener' | 
  */
 export class BrowserAppLifecycle implements AppLifecycle {
   readonly resume$: Observable<void>;
+  readonly pause$: Observable<void>;
   private readonly backKeys = new BackKeyDispatcher();
 
   constructor(document: VisibilitySource) {
@@ -21,6 +22,15 @@ export class BrowserAppLifecycle implements AppLifecycle {
           subscriber.next();
         }
         hidden = nowHidden;
+      };
+      document.addEventListener('visibilitychange', onVisibilityChange);
+      return () => document.removeEventListener('visibilitychange', onVisibilityChange);
+    }).pipe(share());
+    this.pause$ = new Observable<void>((subscriber) => {
+      const onVisibilityChange = (): void => {
+        if (document.visibilityState === 'hidden') {
+          subscriber.next();
+        }
       };
       document.addEventListener('visibilitychange', onVisibilityChange);
       return () => document.removeEventListener('visibilitychange', onVisibilityChange);

@@ -15,6 +15,9 @@ export class DeviceAppLifecycle implements AppLifecycle {
   readonly resume$: Observable<void> = pluginEvent<void>(async (listener) =>
     (await appPlugin()).addListener('resume', listener),
   ).pipe(map(() => undefined));
+  readonly pause$: Observable<void> = pluginEvent<void>(async (listener) =>
+    (await appPlugin()).addListener('pause', listener),
+  ).pipe(map(() => undefined));
 
   private readonly backKeys = new BackKeyDispatcher();
   private listeningToBackKey = false;

@@ -4,6 +4,9 @@ import { APP_LOG } from '../app-log';
 import { EXTERNAL_LINKS } from '../external-links';
 import { GEOLOCATION } from '../geolocation-port';
 import { KEYBOARD } from '../keyboard-port';
+import { LOCAL_HTTP_SERVER } from '../local-http-server';
+import { NATIVE_HTTP } from '../native-http';
+import { NATIVE_PLAYER } from '../native-player';
 import { NATIVE_SETTINGS } from '../native-settings';
 import { NETWORK_STATUS } from '../network-status';
 import { PERMISSION_DIAGNOSTICS } from '../permission-diagnostics';
@@ -25,12 +28,14 @@ import { DevicePreferencesStore } from './device-preferences-store';
 import { DeviceScreenOrientation } from './device-screen-orientation';
 import { DeviceShare } from './device-share';
 import { DeviceWebViewCache } from './device-web-view-cache';
+import { LazyLocalHttpServer, LazyNativeHttp, LazyNativePlayer } from './lazy-video-ports';
 import { lazyNativeSettings, lazyPermissionDiagnostics } from './lazy-settings-adapters';
+import { VideoPluginGlobals } from './video-plugin-globals';
 
 /**
  * The ports of the phone builds. The device adapters come after the browser implementations and
- * override them; the ports without a device adapter (native HTTP,
- * local server, native player, push, analytics, tracking) keep the browser one, and so does the log.
+ * override them; the ports without a device adapter (push, analytics, tracking) keep the browser one,
+ * and so does the log.
  */
 export function devicePlatformProviders(): Provider[] {
   const cordovaGlobals = (): CordovaGlobals => window as CordovaGlobals;
@@ -48,5 +53,8 @@ export function devicePlatformProviders(): Provider[] {
     { provide: EXTERNAL_LINKS, useFactory: () => new DeviceExternalLinks(window) },
     { provide: PERMISSION_DIAGNOSTICS, useFactory: () => lazyPermissionDiagnostics(window as DiagnosticHost) },
     { provide: NATIVE_SETTINGS, useFactory: () => lazyNativeSettings(inject(PLATFORM_INFO).name) },
+    { provide: NATIVE_HTTP, useFactory: () => new LazyNativeHttp() },
+    { provide: LOCAL_HTTP_SERVER, useFactory: () => new LazyLocalHttpServer(window as VideoPluginGlobals) },
+    { provide: NATIVE_PLAYER, useFactory: () => new LazyNativePlayer(window as VideoPluginGlobals) },
   ];
 }

@@ -81,16 +81,18 @@ export function showSimulatedDevicePanel(device: SimulatedDevice, document: Docu
   const back = button(() => device.pressBack());
   const keyboard = button(() => (device.keyboardVisible ? device.hideKeyboard() : device.showKeyboard()));
   const endPlayback = button(() => device.endNativePlayback());
+  const failPlayback = button(() => device.failNativePlayback('playback failed on the panel'));
   const allowTracking = button(() => device.answerTrackingPrompt('authorized'));
   const denyTracking = button(() => device.answerTrackingPrompt('denied'));
   background.textContent = 'Arrière-plan + retour';
   rotate.textContent = 'Pivoter';
   back.textContent = 'Retour';
   endPlayback.textContent = 'Fin de la vidéo';
+  failPlayback.textContent = 'Échec de la vidéo';
   allowTracking.textContent = 'Autoriser le suivi';
   denyTracking.textContent = 'Refuser le suivi';
   const permissions = permissionControls(device, document);
-  actions.append(network, background, rotate, back, keyboard, endPlayback, allowTracking, denyTracking);
+  actions.append(network, background, rotate, back, keyboard, endPlayback, failPlayback, allowTracking, denyTracking);
   actions.append(...permissions.buttons);
 
   function render(): void {
@@ -100,7 +102,7 @@ export function showSimulatedDevicePanel(device: SimulatedDevice, document: Docu
     title.textContent = `Appareil simulé : ${device.platform}${device.online ? '' : ' (hors ligne)'}`;
     network.textContent = device.online ? 'Hors ligne' : 'En ligne';
     keyboard.textContent = device.keyboardVisible ? 'Masquer le clavier' : 'Clavier';
-    endPlayback.hidden = !device.nativePlaybackRunning;
+    endPlayback.hidden = failPlayback.hidden = !device.nativePlaybackRunning;
     allowTracking.hidden = denyTracking.hidden = !device.trackingPromptPending;
     permissions.render();
     log.replaceChildren(

@@ -39,6 +39,7 @@ interface RunningPlayback {
  */
 export class SimulatedDevice implements SimulatedDeviceApi {
   private readonly resumeSubject = new Subject<void>();
+  private readonly pauseSubject = new Subject<void>();
   private readonly networkSubject = new Subject<boolean>();
   private readonly orientationSubject = new Subject<OrientationType>();
   private readonly keyboardShowSubject = new Subject<void>();
@@ -48,6 +49,7 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   private readonly localRequestSubject = new Subject<LocalHttpRequest>();
 
   readonly resumes: Observable<void> = this.resumeSubject.asObservable();
+  readonly pauses: Observable<void> = this.pauseSubject.asObservable();
   readonly networkChanges: Observable<boolean> = this.networkSubject.asObservable();
   readonly orientationChanges: Observable<OrientationType> = this.orientationSubject.asObservable();
   readonly keyboardWillShow: Observable<void> = this.keyboardShowSubject.asObservable();
@@ -245,8 +247,7 @@ export class SimulatedDevice implements SimulatedDeviceApi {
       return Promise.resolve();
     }
     this.playback?.reject(new Error('playback replaced by a new one'));
-    this.inForeground = false;
-    this.changed();
+    this.goToBackground();
     return new Promise((resolve, reject) => {
       this.playback = { resolve, reject };
     });
@@ -406,8 +407,7 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   }
 
   sendToBackground(): void {
-    this.inForeground = false;
-    this.changed();
+    this.goToBackground();
   }
 
   returnToForeground(): void {
@@ -519,11 +519,20 @@ export class SimulatedDevice implements SimulatedDeviceApi {
       requestId,
       method: request.method ?? 'GET',
       path: request.path,
-      headers: { ...request.headers },
+      headerText: headerText(request.headers ?? {}),
       body: request.body ?? '',
       remoteAddress: request.remoteAddress ?? '127.0.0.1',
     });
     return answer;
+  }
+
+  private goToBackground(): void {
+    const wasInForeground = this.inForeground;
+    this.inForeground = false;
+    this.changed();
+    if (wasInForeground) {
+      this.pauseSubject.next();
+    }
   }
 
   private applyOrientation(type: OrientationType): void {
@@ -571,6 +580,13 @@ export class SimulatedDevice implements SimulatedDeviceApi {
       listener();
     }
   }
+}
+
+/** Headers as the local server reports them: "{Name=Value, Name=Value}". */
+function headerText(headers: Readonly<Record<string, string>>): string {
+  return `{${Object.entries(headers)
+    .map(([name, value]) => `${name}=${value}`)
+    .join(', ')}}`;
 }
 
 function copyRequest(request: NativeHttpRequest): NativeHttpRequest {

@@ -10,6 +10,8 @@ import { LOCAL_HTTP_SERVER } from '../local-http-server';
 import { NATIVE_HTTP } from '../native-http';
 import { NATIVE_PLAYER } from '../native-player';
 import { NATIVE_SETTINGS } from '../native-settings';
+import { PAGE_REQUEST_HOOK } from '../page-request-hook';
+import { BrowserPageRequestHook } from '../browser/browser-page-request-hook';
 import { NETWORK_STATUS } from '../network-status';
 import { PERMISSION_DIAGNOSTICS } from '../permission-diagnostics';
 import { PLATFORM_INFO } from '../platform-info';
@@ -21,6 +23,7 @@ import { TRACKING_TRANSPARENCY } from '../tracking-transparency';
 import { WEB_VIEW_CACHE } from '../web-view-cache';
 import { demoLoopbackFetch } from './demo-loopback-fetch';
 import { SimulatedDevice } from './simulated-device';
+import { installLoopbackTransport } from './simulated-loopback-transport';
 import {
   SimulatedAnalyticsClient,
   SimulatedAppLifecycle,
@@ -45,6 +48,9 @@ import {
 
 /** Every port over the one simulated device. */
 export function simulatedPlatformProviders(device: SimulatedDevice): Provider[] {
+  // The native HTTP client reaches the network itself, never through the page's hooks or the loopback.
+  const networkFetch = window.fetch.bind(window);
+  installLoopbackTransport(window, device);
   return [
     { provide: APP_LOG, useValue: new SimulatedAppLog(device, console) },
     { provide: PLATFORM_INFO, useValue: new SimulatedPlatformInfo(device) },
@@ -61,13 +67,11 @@ export function simulatedPlatformProviders(device: SimulatedDevice): Provider[] 
     { provide: NATIVE_SETTINGS, useValue: new SimulatedNativeSettings(device) },
     {
       provide: NATIVE_HTTP,
-      useValue: new SimulatedNativeHttp(
-        device,
-        new FetchNativeHttp(demoLoopbackFetch((input, init) => fetch(input, init))),
-      ),
+      useValue: new SimulatedNativeHttp(device, new FetchNativeHttp(demoLoopbackFetch(networkFetch))),
     },
     { provide: LOCAL_HTTP_SERVER, useValue: new SimulatedLocalHttpServer(device) },
-    { provide: NATIVE_PLAYER, useValue: new SimulatedNativePlayer(device) },
+    { provide: NATIVE_PLAYER, useValue: new SimulatedNativePlayer(device, document) },
+    { provide: PAGE_REQUEST_HOOK, useValue: new BrowserPageRequestHook(window) },
     { provide: PUSH_CLIENT, useValue: new SimulatedPushClient(device) },
     { provide: ANALYTICS_CLIENT, useValue: new SimulatedAnalyticsClient(device) },
     { provide: TRACKING_TRANSPARENCY, useValue: new SimulatedTrackingTransparency(device) },

@@ -69,6 +69,10 @@ export class SimulatedAppLifecycle implements AppLifecycle {
     return this.device.resumes;
   }
 
+  get pause$(): Observable<void> {
+    return this.device.pauses;
+  }
+
   onBackButton(priority: number, handler: () => void): () => void {
     return this.device.registerBackHandler(priority, handler);
   }
@@ -240,11 +244,25 @@ export class SimulatedLocalHttpServer implements LocalHttpServer {
 }
 
 export class SimulatedNativePlayer implements NativePlayer {
-  constructor(private readonly device: SimulatedDevice) {}
+  constructor(
+    private readonly device: SimulatedDevice,
+    private readonly document?: Document,
+  ) {}
 
   async play(hlsUrl: string): Promise<void> {
-    await this.device.playNatively(requireBrowserUrl(hlsUrl));
+    const playback = this.device.playNatively(requireBrowserUrl(hlsUrl));
+    if (this.document && this.device.nativePlaybackRunning) {
+      showOverlay(hlsUrl, this.device, this.document);
+    }
+    await playback;
   }
+}
+
+/** The phone's full-screen player as an overlay, its code (and hls.js) loaded on first use. */
+function showOverlay(hlsUrl: string, device: SimulatedDevice, document: Document): void {
+  import('./simulated-player-overlay')
+    .then(({ showPlayerOverlay }) => showPlayerOverlay(hlsUrl, device, document))
+    .catch((error: unknown) => console.error('the simulated player did not open', error));
 }
 
 export class SimulatedPushClient implements PushClient {

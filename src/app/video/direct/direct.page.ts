@@ -1,21 +1,109 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { HeaderControlService } from '../../core/header-control.service';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, viewChild } from '@angular/core';
+import { IonContent, RefresherCustomEvent } from '@ionic/angular';
+import { map } from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { filterBlocks } from '../../core/content/feed-filters';
+import { HttpService } from '../../core/content/http.service';
+import { Block, NewsInfo } from '../../core/content/news-info.model';
+import { EventService } from '../../core/events/event.service';
+import { ScrollHandler } from '../../core/scroll-handler';
+import { APP_LOG } from '../../platform/app-log';
+import { PLATFORM_INFO } from '../../platform/platform-info';
+import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
+import { FeedStatusComponent } from '../../news/feed-status/feed-status.component';
+import { PullToRefreshComponent } from '../../news/pull-to-refresh/pull-to-refresh.component';
+import { FeedReloads } from '../../news/screen-reloads';
+import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
+import { FrameComponent } from '../frame/frame.component';
+import { VideoPlayerNativeComponent } from '../video-player-native/video-player-native.component';
 
-/** Placeholder until this screen is built. */
+/** One card of the latest articles: its place in its block, counted from 1. */
+export interface DirectCard {
+  readonly key: string;
+  readonly article: NewsInfo;
+  readonly index: number;
+}
+
+/** The "Direct" tab: the live stream on top, the notice, then the channel's latest articles. */
 @Component({
   selector: 'app-direct',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"
-    ><h1>Direct</h1>
-    <p>Bientôt disponible.</p></ion-content
-  >`,
+  imports: [
+    IonContent,
+    PullToRefreshComponent,
+    VideoPreviewComponent,
+    FeedStatusComponent,
+    FrameComponent,
+    VideoPlayerNativeComponent,
+  ],
+  templateUrl: './direct.page.html',
+  styleUrl: './direct.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DirectPage {
-  private readonly headerControl = inject(HeaderControlService);
+export class DirectPage extends ScrollHandler implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly orientation = inject(SCREEN_ORIENTATION);
+  private readonly log = inject(APP_LOG);
+
+  /** The live stream's player page. */
+  readonly url = inject(ENVIRONMENT).endpoint.direct;
+  protected readonly isAndroid = inject(PLATFORM_INFO).name === 'android';
+  private readonly video = viewChild(VideoPlayerNativeComponent);
+
+  private readonly reloads = new FeedReloads<readonly Block[]>([], {
+    request: () => this.http.getLastArticle().pipe(map((feed) => feed && filterBlocks(feed))),
+    clearCache: 'never',
+  });
+  readonly lastArticles = this.reloads.value;
+  readonly loadState = this.reloads.status;
+  readonly cards = computed<readonly DirectCard[]>(() =>
+    this.lastArticles().flatMap((block, b) =>
+      block.news.map((article, n) => ({ key: `${b}-${n}-${article.uid ?? ''}`, article, index: n + 1 })),
+    ),
+  );
+
+  constructor() {
+    super(inject(EventService));
+  }
+
+  ngOnInit(): void {
+    this.publishVideo(this.url);
+    this.reloads.start();
+  }
 
   ionViewWillEnter(): void {
-    this.headerControl.controlHeader();
+    this.reloads.enter();
+    this.orientation.unlock().catch((error: unknown) => this.log.warn('orientation not unlocked', error));
+    this.publishVideo(this.url);
+    const video = this.video();
+    if (this.isAndroid && video) {
+      video.resumeWatching();
+      video.init().catch((error: unknown) => this.log.error('native player start-up failed', error));
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.publishVideo(null);
+    this.orientation.lockPortrait().catch((error: unknown) => this.log.error('Could not lock portrait', error));
+    this.reloads.leave();
+    const video = this.video();
+    if (this.isAndroid && video) {
+      video.cancelAutoPlay();
+      video.pauseWatching();
+    }
+  }
+
+  /** Asks for the latest articles; a newer request drops one under way, a failed one keeps the list shown. */
+  getLastArticles(): void {
+    this.reloads.reload();
+  }
+
+  /** Pulling to refresh asks again and lets the control go at once; the list follows the answer. */
+  doRefresh(event: RefresherCustomEvent): void {
+    this.getLastArticles();
+    void event.target.complete();
+  }
+
+  private publishVideo(url: string | null): void {
+    this.eventService.getDisplayVideo().next(url);
   }
 }

@@ -11,6 +11,9 @@ import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
 import { PLAYER_PERMISSIONS } from '../video-content/video-content.component';
 import { FrameComponent } from './frame.component';
 import { LoadingIndicatorService } from '../video-content/loading-indicator.service';
+import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
+import { NATIVE_PLAYER } from '../../platform/native-player';
+import { MvpService } from '../mvp.service';
 
 describe('FrameComponent', () => {
   const player = 'https://videohost.example/?v=AB12';
@@ -18,6 +21,7 @@ describe('FrameComponent', () => {
   const loading = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve(true)) };
   const log = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const orientationChanges = new Subject<string>();
+  const getVideoInfo = vi.fn(async () => ({ data: {} }));
 
   function setUp(platform: PlatformName = 'web', url = '/article;id=1;displayDate=true') {
     TestBed.configureTestingModule({
@@ -27,6 +31,9 @@ describe('FrameComponent', () => {
         { provide: Router, useValue: { url } },
         { provide: PLATFORM_INFO, useValue: { name: platform, ready: () => Promise.resolve() } },
         { provide: APP_LOG, useValue: log },
+        { provide: MvpService, useValue: { getVideoInfo } },
+        { provide: NATIVE_PLAYER, useValue: { play: vi.fn(() => new Promise(() => undefined)) } },
+        { provide: APP_LIFECYCLE, useValue: { resume$: new Subject<void>(), pause$: new Subject<void>() } },
         { provide: LoadingIndicatorService, useValue: { create: vi.fn(() => Promise.resolve(loading)) } },
         {
           provide: SCREEN_ORIENTATION,
@@ -55,6 +62,26 @@ describe('FrameComponent', () => {
     expect(frame.getAttribute('allow')).toBe(PLAYER_PERMISSIONS);
     expect(frame.hasAttribute('allowfullscreen')).toBe(true);
   });
+
+  it.each([
+    ['android', '/tabs/direct', 1],
+    ['android', '/article;id=1;displayDate=true', 0],
+    ['ios', '/tabs/direct', 0],
+    ['web', '/tabs/direct', 0],
+  ] as const)(
+    'on %s at %s creates the native live player %i time(s), else the frame',
+    async (platform, route, native) => {
+      const channel = setUp(platform, route);
+      channel.next(player);
+      const { fixture, frames } = await render();
+      const players = (fixture.nativeElement as HTMLElement).querySelectorAll('app-video-player-native');
+      expect(players).toHaveLength(native);
+      expect(frames()).toHaveLength(1 - native);
+      if (native) {
+        await vi.waitFor(() => expect(getVideoInfo).toHaveBeenCalledWith(address));
+      }
+    },
+  );
 
   it('creates nothing from a null published before its view was ready', async () => {
     const channel = setUp();

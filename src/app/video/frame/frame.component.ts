@@ -8,6 +8,7 @@ import { PLATFORM_INFO } from '../../platform/platform-info';
 import { chooseVideoComponent } from '../choose-video-component';
 import { isEmbeddablePlayerAddress, playerAddressSuffix } from '../video-content/player-address';
 import { VideoContentComponent } from '../video-content/video-content.component';
+import { VideoPlayerNativeComponent } from '../video-player-native/video-player-native.component';
 
 /**
  * The video placeholder: follows the display-video channel and holds one video component for each
@@ -56,9 +57,11 @@ export class FrameComponent implements AfterViewInit {
       return;
     }
     switch (chooseVideoComponent(this.router.url, this.platformInfo.name)) {
-      case 'native':
-      // The native live player takes this branch once it exists; until then the live route on Android
-      // gets the embedded frame like every other screen.
+      case 'native': {
+        const component = container.createComponent(VideoPlayerNativeComponent);
+        component.setInput('url', address);
+        break;
+      }
       case 'embedded': {
         const component = container.createComponent(VideoContentComponent);
         component.setInput('url', address);

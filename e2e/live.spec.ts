@@ -1,0 +1,224 @@
+import type { Page } from '@playwright/test';
+import { DEMO, type DemoControl, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name });
+const player = (page: Page) => page.locator('app-video-player-native');
+const videoInfoRequests = async (demo: DemoControl) => (await demo.requests('videoInfo')).videoInfo ?? 0;
+
+/** Opens the live screen on the simulated Android phone, its consent already given, under Playwright's clock. */
+async function openLiveOnAndroid(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('simulated-device:pref:hasReadCgu', 'true'));
+  await openApp(page, { platform: 'android', path: 'direct' });
+  await expect(player(page)).toBeVisible();
+}
+
+test.describe('live screen on Android: the native live player', () => {
+  test('counts down before the broadcast and plays at its start without a tap', async ({ page, demo }) => {
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await demo.live({ scenario: 'before', now: now / 1000, startsIn: 90 });
+    await openLiveOnAndroid(page);
+    await expect(player(page)).toContainText(/Le direct commence dans\s*00:01:[0-3]\d/);
+    await page.screenshot({ path: test.info().outputPath('live-android-before.png') });
+    expect(await device(page).read('nativePlayerStarts')).toEqual([]);
+
+    await page.clock.fastForward(95_000);
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+    const [started] = await device(page).read('nativePlayerStarts');
+    expect(started).toMatch(/^http:\/\/stream\.localhost:\d+\/hls\/test-pattern\/index\.m3u8$/);
+    await expect(page.getByRole('dialog', { name: 'Lecteur vidéo plein écran' })).toBeVisible();
+    await expect
+      .poll(() => device(page).read('logs'))
+      .toContainEqual(expect.objectContaining({ message: 'autoplaying video after ' }));
+  });
+
+  test('plays during the broadcast; a tap while the phone plays starts nothing; the return shows no splash', async ({
+    page,
+    demo,
+  }) => {
+    await demo.live({ scenario: 'during' });
+    await openLiveOnAndroid(page);
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+    const overlay = page.getByRole('dialog', { name: 'Lecteur vidéo plein écran' });
+    await expect(overlay).toBeVisible();
+    await expect(overlay.locator('video')).toHaveJSProperty('paused', false, { timeout: 15_000 });
+    await page.screenshot({ path: test.info().outputPath('live-android-playing.png') });
+
+    // The phone's player covers the screen; the tap reaches the preview all the same.
+    await player(page).locator('button').dispatchEvent('click');
+    await expect
+      .poll(() => device(page).read('logs'))
+      .toContainEqual(expect.objectContaining({ message: 'onPreviewClick' }));
+    expect(await device(page).read('nativePlayerStarts')).toHaveLength(1);
+
+    const before = await demo.requests();
+    await overlay.getByRole('button', { name: 'Fermer le lecteur' }).click();
+    await expect(overlay).toBeHidden();
+    expect(await device(page).read('foreground')).toBe(true);
+    await expect
+      .poll(() => device(page).read('logs'))
+      .toContainEqual(expect.objectContaining({ message: 'video played' }));
+    await expect(page).toHaveURL(/\/direct(\?|$)/);
+    const after = await demo.requests();
+    expect(after.slice(before.length).filter((request) => request.path.includes('adserver'))).toEqual([]);
+    await expect(player(page).getByText('Lire le direct')).toBeAttached();
+  });
+
+  test('shows the failure message with its retry, and a tap plays again', async ({ page, demo }) => {
+    await demo.live({ scenario: 'during' });
+    await openLiveOnAndroid(page);
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+    expect(await device(page).call('failNativePlayback', 'decoder failure')).toBe(true);
+    await expect(player(page)).toContainText("Ce contenu n'est pas disponible actuellement");
+    await expect(player(page)).toContainText('Réessayer');
+    await page.screenshot({ path: test.info().outputPath('live-android-error.png') });
+    await expectNoSeriousA11yViolations(page, 'app-direct');
+    await player(page).getByText('Réessayer').click();
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(2);
+    await device(page).call('endNativePlayback');
+  });
+
+  test('after the broadcast it says so, in portrait and landscape', async ({ page, demo }) => {
+    await demo.live({ scenario: 'after' });
+    await openLiveOnAndroid(page);
+    await expect(player(page)).toContainText('Le direct est terminé !');
+    expect(await device(page).read('nativePlayerStarts')).toEqual([]);
+    await expect(page.getByText('Nos derniers articles')).toBeVisible();
+    await expect(page.locator('app-direct app-video-preview').first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('live-android-after.png') });
+    expect(await device(page).call('rotate', 'landscape')).toBe(true);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.screenshot({ path: test.info().outputPath('live-android-after-landscape.png') });
+  });
+
+  test('leaving the tab cancels the autoplay and stops asking the video host until it is shown again', async ({
+    page,
+    demo,
+  }) => {
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await demo.live({ scenario: 'before', now: now / 1000, startsIn: 90 });
+    await openLiveOnAndroid(page);
+    await expect(player(page)).toContainText('Le direct commence dans');
+    await tab(page, 'Accueil').click();
+    await expect(page).toHaveURL(/\/home(\?|$)/);
+    const asked = await videoInfoRequests(demo);
+    await page.clock.runFor(10 * 60_000);
+    expect(await device(page).read('nativePlayerStarts')).toEqual([]);
+    expect(await videoInfoRequests(demo)).toBe(asked);
+
+    await tab(page, 'Direct').click();
+    await expect.poll(() => videoInfoRequests(demo)).toBeGreaterThan(asked);
+    // Re-entry runs the start-up again: the broadcast is on, so it plays.
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+  });
+
+  test('notices a change of the schedule within 10 seconds and plays at the new start', async ({ page, demo }) => {
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await demo.live({ scenario: 'before', now: now / 1000, startsIn: 3600 });
+    await openLiveOnAndroid(page);
+    await expect(player(page)).toContainText(/Le direct commence dans\s*0[01]:\d\d:\d\d/);
+    await demo.live({ scenario: 'none' });
+    await page.clock.runFor(10_000);
+    await expect
+      .poll(() => device(page).read('logs'))
+      .toContainEqual(expect.objectContaining({ message: 'video state changed : ' }));
+    await demo.live({ scenario: 'before', now: now / 1000, startsIn: 60 });
+    await page.clock.runFor(10_000);
+    await expect(player(page)).toContainText(/Le direct commence dans\s*00:00:[0-5]\d/);
+    await page.clock.fastForward(60_000);
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+  });
+
+  test('a broken answer leaves a clear state and a logged line, not a blank or stuck screen', async ({
+    page,
+    demo,
+  }) => {
+    await demo.live({ scenario: 'broken' });
+    await openLiveOnAndroid(page);
+    await expect
+      .poll(() => device(page).read('logs'))
+      .toContainEqual(expect.objectContaining({ level: 'error', message: 'native player start-up failed' }));
+    await expect(player(page).locator('button')).toBeVisible();
+    await expect(page.getByText('Nos derniers articles')).toBeVisible();
+  });
+});
+
+test.describe('the local relay on a phone', () => {
+  test('carries the page requests to the video host through the local server and refuses other targets', async ({
+    page,
+    demo,
+  }) => {
+    await demo.live({ scenario: 'none' });
+    await openLiveOnAndroid(page);
+    await expect.poll(() => device(page).read('localServerPort')).toBe(8081);
+    const target = `${DEMO.videoHost}/thumbnail?v=RELAY_CHECK`;
+
+    const answers = await page.evaluate(async (url) => {
+      const fetched = await fetch(url, { headers: { 'X-Check': 'fetch' } });
+      const viaXhr = await new Promise<{ status: number; text: string }>((resolve, reject) => {
+        const xhr = new XMLHttpRequest();
+        xhr.open('GET', url);
+        xhr.setRequestHeader('X-Check', 'xhr');
+        xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
+        xhr.onerror = () => reject(new Error('xhr failed'));
+        xhr.send();
+      });
+      const refused = await fetch('http://localhost:8081/https://evil.example/?to=videohost.localhost');
+      return { fetched: { status: fetched.status, text: await fetched.text() }, viaXhr, refused: refused.status };
+    }, target);
+
+    expect(answers.fetched.status).toBe(200);
+    expect(answers.fetched.text).toContain('<svg');
+    expect(answers.viaXhr).toEqual(answers.fetched);
+    expect(answers.refused).toBe(403);
+    const relayed = (await device(page).read('nativeHttp')).filter((request) => request.url === target);
+    expect(relayed.map((request) => request.headers?.['X-Check'] ?? request.headers?.['x-check'])).toEqual([
+      'fetch',
+      'xhr',
+    ]);
+    const logs = (await device(page).read('logs')).map((line) => line.message);
+    expect(logs).toEqual(
+      expect.arrayContaining(['new xhr req', 'webserver << xhr.req', `webserver.nativeHttp >> ${target}`]),
+    );
+    const served = (await demo.requests()).filter((request) => request.path.startsWith('/thumbnail?v=RELAY_CHECK'));
+    expect(served).toHaveLength(2);
+  });
+});
+
+test.describe('live screen on iOS and the web: the embedded frame', () => {
+  for (const platform of ['ios', 'web'] as const) {
+    test(`on ${platform} the frame shows the player page with the suffix`, async ({ page, demo }) => {
+      await demo.live({ scenario: 'during' });
+      await openApp(page, { platform, path: 'direct' });
+      const frame = page.locator('app-direct app-frame iframe');
+      await expect(frame).toHaveAttribute('src', /\?v=LIVE_DEMO_1&playsinline=1&REFERER=http:\/\/site\.localhost:\d+$/);
+      await expect(page.locator('app-video-player-native')).toHaveCount(0);
+      await expect(page.getByText('Nos derniers articles')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`live-${platform}-frame.png`) });
+      if (platform === 'ios') {
+        await device(page).call('rotate', 'landscape');
+        await page.setViewportSize({ width: 844, height: 390 });
+        await page.screenshot({ path: test.info().outputPath('live-ios-frame-landscape.png') });
+      }
+      // A plain browser has no local server: the relay starts on the phones only.
+      const relayStarted = (await device(page).read('logs')).some((line) => line.message === 'webserver created');
+      expect(relayStarted).toBe(platform === 'ios');
+    });
+  }
+
+  test('the video host player page plays the live test pattern, as opened in a plain browser', async ({
+    page,
+    demo,
+  }) => {
+    await demo.live({ scenario: 'during' });
+    await page.goto(`${DEMO.videoHost}/?v=LIVE_DEMO_1&playsinline=1&REFERER=${DEMO.site}`);
+    const video = page.locator('video');
+    await expect(video).toHaveJSProperty('paused', false, { timeout: 15_000 });
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
+  });
+});

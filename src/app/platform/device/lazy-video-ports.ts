@@ -1,0 +1,67 @@
+import { Observable, defer, from, switchMap } from 'rxjs';
+import { LocalHttpRequest, LocalHttpResponse, LocalHttpServer } from '../local-http-server';
+import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../native-http';
+import { NativePlayer } from '../native-player';
+import { VideoPluginGlobals } from './video-plugin-globals';
+
+/** One load of an adapter, on first use. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => (loaded ??= load());
+}
+
+/*
+ * The phone's ports that only the video host client and the live player use: their adapters load on
+ * first use, so the start of the app carries none of their code.
+ */
+
+export class LazyNativeHttp implements NativeHttp {
+  private readonly adapter = once(() => import('./device-native-http').then((m) => new m.DeviceNativeHttp()));
+
+  get(url: string): Promise<NativeHttpResponse> {
+    return this.adapter().then((http) => http.get(url));
+  }
+
+  postForm(url: string, form: Readonly<Record<string, string>>): Promise<NativeHttpResponse> {
+    return this.adapter().then((http) => http.postForm(url, form));
+  }
+
+  request(request: NativeHttpRequest): Promise<NativeHttpResponse> {
+    return this.adapter().then((http) => http.request(request));
+  }
+}
+
+export class LazyLocalHttpServer implements LocalHttpServer {
+  private readonly adapter = once(() =>
+    import('./device-local-http-server').then((m) => new m.DeviceLocalHttpServer(this.globals)),
+  );
+  readonly requests$: Observable<LocalHttpRequest> = defer(() => from(this.adapter())).pipe(
+    switchMap((server) => server.requests$),
+  );
+
+  constructor(private readonly globals: VideoPluginGlobals) {}
+
+  start(port: number): Promise<void> {
+    return this.adapter().then((server) => server.start(port));
+  }
+
+  stop(): Promise<void> {
+    return this.adapter().then((server) => server.stop());
+  }
+
+  respond(requestId: string, response: LocalHttpResponse): Promise<void> {
+    return this.adapter().then((server) => server.respond(requestId, response));
+  }
+}
+
+export class LazyNativePlayer implements NativePlayer {
+  private readonly adapter = once(() =>
+    import('./device-native-player').then((m) => new m.DeviceNativePlayer(this.globals)),
+  );
+
+  constructor(private readonly globals: VideoPluginGlobals) {}
+
+  play(hlsUrl: string): Promise<void> {
+    return this.adapter().then((player) => player.play(hlsUrl));
+  }
+}

@@ -1,0 +1,146 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RefresherCustomEvent } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { HttpService } from '../../core/content/http.service';
+import { Feed, NewsInfo } from '../../core/content/news-info.model';
+import { EventService } from '../../core/events/event.service';
+import { FakeLog } from '../../core/testing/fake-log';
+import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
+import { APP_LOG } from '../../platform/app-log';
+import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
+import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
+import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
+import { DirectPage } from './direct.page';
+
+const HOUR = 3_600_000;
+const article = (uid: number): NewsInfo => ({ uid, title: `Article ${uid}`, dateTime: '2026-03-05T14:07:00Z' });
+
+function createScreen(platform: PlatformName) {
+  const requests: Subject<Feed | undefined>[] = [];
+  const resume$ = new Subject<void>();
+  const log = new FakeLog();
+  const webViewCache = { clear: vi.fn(async () => undefined) };
+  const orientation = { unlock: vi.fn(async () => undefined), lockPortrait: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([]),
+      { provide: ENVIRONMENT, useValue: environment },
+      { provide: APP_LOG, useValue: log },
+      { provide: PLATFORM_INFO, useValue: { name: platform, ready: async () => undefined } },
+      {
+        provide: APP_LIFECYCLE,
+        useValue: { resume$, pause$: new Subject<void>(), onBackButton: () => () => undefined },
+      },
+      { provide: SCREEN_ORIENTATION, useValue: orientation },
+      { provide: WEB_VIEW_CACHE, useValue: webViewCache },
+      {
+        provide: HttpService,
+        useValue: {
+          getLastArticle: () => {
+            const answer = new Subject<Feed | undefined>();
+            requests.push(answer);
+            return answer;
+          },
+        },
+      },
+    ],
+  });
+  TestBed.overrideComponent(DirectPage, { set: { template: '', imports: [] } });
+  const published: (string | null)[] = [];
+  TestBed.inject(EventService)
+    .getDisplayVideo()
+    .subscribe((value) => published.push(value));
+  const fixture = TestBed.createComponent(DirectPage);
+  const player = {
+    init: vi.fn(async () => undefined),
+    cancelAutoPlay: vi.fn(),
+    pauseWatching: vi.fn(),
+    resumeWatching: vi.fn(),
+  };
+  Object.defineProperty(fixture.componentInstance, 'video', { value: () => player });
+  fixture.detectChanges();
+  return {
+    fixture,
+    screen: fixture.componentInstance,
+    requests,
+    resume$,
+    published,
+    player,
+    orientation,
+    log,
+    webViewCache,
+  };
+}
+
+describe('DirectPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('publishes the live stream, and asks the latest articles by the hour during its first visit only', () => {
+    const { fixture, screen, requests, resume$, published } = createScreen('ios');
+    expect(published).toEqual([environment.endpoint.direct]);
+    expect(requests).toHaveLength(1);
+    vi.advanceTimersByTime(HOUR);
+    expect(requests).toHaveLength(2);
+    screen.ionViewWillLeave();
+    expect(published.at(-1)).toBeNull();
+    screen.ionViewWillEnter();
+    expect(published.at(-1)).toBe(environment.endpoint.direct);
+    vi.advanceTimersByTime(3 * HOUR);
+    expect(requests).toHaveLength(2);
+    resume$.next();
+    expect(requests).toHaveLength(3);
+    fixture.destroy();
+    resume$.next();
+    expect(requests).toHaveLength(3);
+  });
+
+  it('numbers the cards from 1 within each block, lets the newest answer win and never clears the cache', () => {
+    const { screen, requests, webViewCache } = createScreen('android');
+    screen.getLastArticles();
+    requests[1].next({ blocks: [{ news: [article(1), article(2)] }, { news: [article(3)] }] } as Feed);
+    requests[0].next({ blocks: [{ news: [article(9)] }] } as Feed);
+    expect(screen.cards().map((card) => [card.article.uid, card.index])).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 1],
+    ]);
+    expect(webViewCache.clear).not.toHaveBeenCalled();
+  });
+
+  it('lets go of the pull-to-refresh control at once', () => {
+    const { screen, requests } = createScreen('ios');
+    const complete = vi.fn(async () => undefined);
+    screen.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+    expect(complete).toHaveBeenCalled();
+    expect(requests).toHaveLength(2);
+  });
+
+  it('unlocks the orientation on entry and locks portrait on leave, logging a refused lock', async () => {
+    const { screen, orientation, log } = createScreen('ios');
+    screen.ionViewWillEnter();
+    expect(orientation.unlock).toHaveBeenCalled();
+    orientation.lockPortrait.mockRejectedValueOnce(new Error('not allowed'));
+    screen.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log.messages('error')).toContain('Could not lock portrait');
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s drives the native player on entry and leave (%i)', (platform, calls) => {
+    const { screen, player } = createScreen(platform);
+    screen.ionViewWillEnter();
+    screen.ionViewWillLeave();
+    expect(player.init).toHaveBeenCalledTimes(calls);
+    expect(player.resumeWatching).toHaveBeenCalledTimes(calls);
+    expect(player.cancelAutoPlay).toHaveBeenCalledTimes(calls);
+    expect(player.pauseWatching).toHaveBeenCalledTimes(calls);
+  });
+});
