@@ -13,8 +13,10 @@ const SCRIPTS = [
   ['device-start.mjs'],
   ['lighthouse-home.mjs'],
   ['long-feed.mjs'],
+  ['long-article-body.mjs', '--cpu', '4'],
   ['simulated-day.mjs'],
   ['replay-swipe.mjs', '--cpu', '4'],
+  ['ad-requests.mjs'],
 ];
 /** Each script is stopped after this long, so a stuck browser cannot hold the run. */
 const SCRIPT_TIMEOUT_MS = 10 * 60_000;
