@@ -205,3 +205,43 @@ test.describe('screenshots', () => {
     }
   });
 });
+
+test.describe('text size', () => {
+  test('with the text size doubled, list rows grow and the texts of a card do not overlap', async ({ page }) => {
+    await openScreen(page, 'home');
+    const rows = page.locator('app-home app-video-preview .row');
+    await expect(rows.nth(2)).toBeVisible();
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+
+    for (const row of (await rows.all()).slice(0, 3)) {
+      await expect(row.locator('.title')).toHaveCSS('font-size', '30px');
+      const card = (await row.boundingBox())!;
+      const boxes = await Promise.all(
+        ['.category', '.title', '.date'].map(async (part) => (await row.locator(part).boundingBox())!),
+      );
+      for (const [above, below] of [
+        [boxes[0], boxes[1]],
+        [boxes[1], boxes[2]],
+      ]) {
+        expect(above.y + above.height).toBeLessThanOrEqual(below.y + 0.5);
+      }
+      expect(boxes[2].y + boxes[2].height).toBeLessThanOrEqual(card.y + card.height + 0.5);
+      expect(card.height).toBeGreaterThan(120);
+    }
+  });
+
+  test('at 320 px wide every tab label fits on one line', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openScreen(page, 'home');
+    const labels = page.locator('app-menu-mobile .label');
+    await expect(labels).toHaveCount(5);
+    const fits = await labels.evaluateAll((elements) =>
+      elements.map((label) => {
+        const style = getComputedStyle(label);
+        const oneLine = label.getBoundingClientRect().height <= parseFloat(style.fontSize) * 1.6;
+        return `${label.textContent}: ${label.scrollWidth <= label.clientWidth + 1 && oneLine}`;
+      }),
+    );
+    expect(fits).toEqual(['Accueil: true', 'Replay: true', 'Direct: true', 'Recherche: true', 'Menu: true']);
+  });
+});
