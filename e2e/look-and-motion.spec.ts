@@ -245,3 +245,14 @@ test.describe('text size', () => {
     expect(fits).toEqual(['Accueil: true', 'Replay: true', 'Direct: true', 'Recherche: true', 'Menu: true']);
   });
 });
+
+test.describe('touch targets', () => {
+  test("the search field's clear button is at least 24 px wide and high", async ({ page }) => {
+    await openScreen(page, 'search-result');
+    await page.locator('app-search-result input').fill('port');
+    const clear = page.locator('app-search-result .searchbar-clear-button');
+    await expect(clear).toBeVisible();
+    const box = (await clear.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+  });
+});
