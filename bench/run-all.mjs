@@ -14,6 +14,7 @@ const SCRIPTS = [
   ['lighthouse-home.mjs'],
   ['long-feed.mjs'],
   ['simulated-day.mjs'],
+  ['live-player.mjs'],
   ['replay-swipe.mjs', '--cpu', '4'],
 ];
 /** Each script is stopped after this long, so a stuck browser cannot hold the run. */
