@@ -11,7 +11,6 @@ import { median, ms, reportRow } from './support/figures.mjs';
 const BROADCASTS = 5;
 const STARTS_IN_S = 3;
 const STEP_TIMEOUT_MS = 20_000;
-const ONE_HOUR_MS = 3_600_000;
 /** The state check's period: one request every 10 s while the player watches. */
 const CHECKS_PER_HOUR_WHEN_ALWAYS_ON = 360;
 
