@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { AddService } from '../ads/add.service';
 import { GoogleStatisticService } from '../audience/google-statistic.service';
 import { OneSignalService } from '../audience/one-signal.service';
@@ -12,7 +12,9 @@ import { NETWORK_STATUS } from '../platform/network-status';
 import { PLATFORM_INFO, PlatformName } from '../platform/platform-info';
 import { PREFERENCES_STORE } from '../platform/preferences-store';
 import { SCREEN_ORIENTATION } from '../platform/screen-orientation-port';
-import { MvpService } from '../video/mvp.service';
+import { LOCAL_HTTP_SERVER } from '../platform/local-http-server';
+import { NATIVE_HTTP } from '../platform/native-http';
+import { PAGE_REQUEST_HOOK } from '../platform/page-request-hook';
 import { AppComponent } from './app.component';
 import { EventService } from './events/event.service';
 import { NavigationService } from './navigation.service';
@@ -84,7 +86,7 @@ async function startRoot(options: Options = {}) {
     },
     statistics: { logNavigationEvent: vi.fn(), initGoogleAnalytics: vi.fn(async () => calls.push('analytics')) },
     oneSignal: { initOneSignal: vi.fn(() => calls.push('push')) },
-    videoRelay: { init: vi.fn(async () => undefined) },
+    localServer: { requests$: NEVER, start: vi.fn(async () => undefined), stop: vi.fn(), respond: vi.fn() },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -100,7 +102,9 @@ async function startRoot(options: Options = {}) {
       { provide: AddService, useValue: fakes.add },
       { provide: GoogleStatisticService, useValue: fakes.statistics },
       { provide: OneSignalService, useValue: fakes.oneSignal },
-      { provide: MvpService, useValue: fakes.videoRelay },
+      { provide: LOCAL_HTTP_SERVER, useValue: fakes.localServer },
+      { provide: NATIVE_HTTP, useValue: {} },
+      { provide: PAGE_REQUEST_HOOK, useValue: { install: vi.fn() } },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
@@ -135,7 +139,7 @@ describe('AppComponent start', () => {
     ['web', 0],
   ] as const)('on %s starts the video relay %i time(s) once the platform is ready', async (platform, times) => {
     const { fakes } = await startRoot({ platform });
-    await vi.waitFor(() => expect(fakes.videoRelay.init).toHaveBeenCalledTimes(times));
+    await vi.waitFor(() => expect(fakes.localServer.start).toHaveBeenCalledTimes(times));
   });
 
   it('runs its steps in order: splash request, portrait lock, back key, consent key, then push and analytics', async () => {
