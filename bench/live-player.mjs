@@ -5,7 +5,7 @@
 // Usage: node bench/live-player.mjs   (needs the demo build: npx ng build --configuration demo;
 // under the shared lock: flock /tmp/e2e.lock node bench/live-player.mjs)
 import { PHONE, launchChromium } from './support/browser.mjs';
-import { APP_ORIGIN, PORT, control, requestCount, withDemoChannel } from './support/demo-channel.mjs';
+import { APP_ORIGIN, control, requestCount, withDemoChannel } from './support/demo-channel.mjs';
 import { median, ms, reportRow } from './support/figures.mjs';
 
 const BROADCASTS = 5;
@@ -13,19 +13,6 @@ const STARTS_IN_S = 3;
 const STEP_TIMEOUT_MS = 20_000;
 /** The state check's period: one request every 10 s while the player watches. */
 const CHECKS_PER_HOUR_WHEN_ALWAYS_ON = 360;
-
-/** Player addresses without a port go to this run's demo video host, as the browser tests route them. */
-async function routeVideoHost(context) {
-  await context.route('https://videohost.localhost/**', async (route) => {
-    const original = new URL(route.request().url());
-    const response = await route.fetch({
-      url: `http://127.0.0.1:${PORT}${original.pathname}${original.search}`,
-      headers: { ...route.request().headers(), host: `videohost.localhost:${PORT}` },
-      maxRedirects: 0,
-    });
-    await route.fulfill({ response });
-  });
-}
 
 async function openLiveScreen(context) {
   const page = await context.newPage();
@@ -82,7 +69,6 @@ async function main() {
     const browser = await launchChromium();
     try {
       const context = await browser.newContext(PHONE);
-      await routeVideoHost(context);
 
       const lateness = [];
       for (let run = 0; run < BROADCASTS; run += 1) {

@@ -13,6 +13,7 @@ const SCRIPTS = [
   ['device-start.mjs'],
   ['lighthouse-home.mjs'],
   ['long-feed.mjs'],
+  ['long-article-body.mjs', '--cpu', '4'],
   ['simulated-day.mjs'],
   ['live-player.mjs'],
   ['replay-swipe.mjs', '--cpu', '4'],

@@ -6,13 +6,12 @@ import { htmlToText } from './html-text.mjs';
 import { articlePath, searchPath, startTestServer } from './server-harness.mjs';
 
 /** The app reads a player address as https, lower-case letters and dots, "/?v=", then the id. */
-const PLAYER_ADDRESS = /https:\/\/[a-z.]*\/\?v=[A-Z0-9_-]+/;
 
 let server;
 let content;
 before(async () => {
   server = await startTestServer();
-  content = buildContent({ siteOrigin: server.siteOrigin });
+  content = buildContent({ siteOrigin: server.siteOrigin, videoHostOrigin: server.videoHostOrigin });
 });
 after(() => server.close());
 
@@ -49,7 +48,8 @@ describe('feeds', () => {
     const replay = await feed(930);
     assert.ok(replay.length >= 4 && replay.length <= 5);
     assert.ok(replay.some((b) => b.news.length === 20));
-    assert.ok(replay.flatMap((b) => b.news).every((a) => PLAYER_ADDRESS.test(a.integrationCode)));
+    const playerAddress = new RegExp(`${server.videoHostOrigin}/\\?v=[A-Z0-9_-]+`);
+    assert.ok(replay.flatMap((b) => b.news).every((a) => playerAddress.test(a.integrationCode)));
 
     assert.equal((await feed(931)).length, 2);
 
@@ -121,6 +121,23 @@ describe('search', () => {
       }
     }
     assert.deepEqual(await search('Sécurité civile', 50), await search('securite CIVILE', 50));
+  });
+
+  it('matches whole words: "sport" does not find "transport"', async () => {
+    const hasWord = (text, word) => text.split(/[^\p{L}\p{N}]+/u).includes(word);
+    // The sample content has "transport" and "port" as words, "sport" only inside longer words.
+    for (const [word, finds] of [
+      ['sport', 0],
+      ['port', 31],
+      ['transport', 4],
+    ]) {
+      const results = await search(word, 50);
+      assert.equal(results.length, finds, `"${word}" finds ${finds}`);
+      for (const article of results) {
+        const { title, body } = textOf(article);
+        assert.ok(hasWord(title, word) || hasWord(body, word), `"${article.title}" holds the word "${word}"`);
+      }
+    }
   });
 
   it('puts title hits first, in the same order on every call', async () => {

@@ -100,35 +100,37 @@ function videoIdOf(videoNumber) {
   return videoNumber % 7 === 0 ? `MAG-${digits}_HD` : `VID_${digits}`;
 }
 
-function embedCode(videoId, index) {
+function embedCode(videoHostOrigin, videoId, index) {
   const frame =
-    `<iframe src="https://videohost.localhost/?v=${videoId}&autoplay=1" width="640" height="360" ` +
+    `<iframe src="${videoHostOrigin}/?v=${videoId}&autoplay=1" width="640" height="360" ` +
     'frameborder="0" allow="autoplay; fullscreen" allowfullscreen></iframe>';
   return index % 3 === 0 ? `<div class="video-embed">${frame}</div>` : frame;
 }
 
 /**
- * Body pictures in three layouts: relative only, https first then relative, relative first then https.
- * Nothing serves the https pictures on loopback, so only a few articles carry one.
+ * Body pictures in two layouts: relative only, and relative first then absolute on the demo site. The site
+ * address goes in front of the first relative source only, and the demo site is plain http, which that fix
+ * prefixes too: so an absolute picture never comes first here, or the demo could not show it.
  */
-function bodyPictures(index, pictureName, caption) {
+function bodyPictures(siteOrigin, index, pictureName, caption) {
   const relative = (file) =>
     `<figure><img src="fileadmin/user_upload/2025/${file}" alt="${caption}" width="800" height="450">` +
     `<figcaption>${caption}</figcaption></figure>`;
-  const secure = `<p><img src="https://site.localhost/fileadmin/photos/${pictureName}-reportage.jpg" alt="${caption}" width="800" height="450"></p>`;
+  const absolute = `<p><img src="${siteOrigin}/fileadmin/photos/${pictureName}-reportage.jpg" alt="${caption}" width="800" height="450"></p>`;
   switch (index % 9) {
     case 1:
-      return [secure, relative(`${pictureName}-detail.png`)];
+      return [relative(`${pictureName}-detail.png`), absolute];
     case 2:
-      return [relative(`${pictureName}.png`), secure];
+      return [relative(`${pictureName}.png`), absolute];
     default:
       return [relative(`${pictureName}.jpg`), ''];
   }
 }
 
-function bodyOf({ seed, index, category, place, link, neighbour, pictureName }) {
+function bodyOf({ siteOrigin, seed, index, category, place, link, neighbour, pictureName }) {
   const [, , , title, lead] = seed;
-  const [firstPicture, secondPicture] = bodyPictures(index, pictureName, `${place} — photo de la rédaction`);
+  const caption = `${place} — photo de la rédaction`;
+  const [firstPicture, secondPicture] = bodyPictures(siteOrigin, index, pictureName, caption);
   const person = PEOPLE[index % PEOPLE.length];
   const role = category.roles[index % category.roles.length];
   const outsideLink =
@@ -149,7 +151,7 @@ function bodyOf({ seed, index, category, place, link, neighbour, pictureName }) 
     .join('\n');
 }
 
-function buildArticles(siteOrigin) {
+function buildArticles(siteOrigin, videoHostOrigin) {
   const identities = ARTICLE_SEEDS.map((seed, index) => {
     const uid = FIRST_UID + index * UID_STEP;
     return { uid, title: seed[3], link: `${siteOrigin}/actualites/${uid}-${slugOf(seed[3])}.html` };
@@ -181,11 +183,11 @@ function buildArticles(siteOrigin) {
       author: { name: AUTHORS[index % AUTHORS.length] },
       link,
       teaser: lead,
-      fullContent: bodyOf({ seed, index, category, place, link, neighbour, pictureName }),
+      fullContent: bodyOf({ siteOrigin, seed, index, category, place, link, neighbour, pictureName }),
     };
     if (flags.replayBlock) {
       videoNumber++;
-      article.integrationCode = embedCode(videoIdOf(videoNumber), index);
+      article.integrationCode = embedCode(videoHostOrigin, videoIdOf(videoNumber), index);
     } else if (index % 2 === 0) {
       article.integrationCode = '';
     }
@@ -249,11 +251,12 @@ function buildFeeds(entries) {
 }
 
 /**
- * All the sample content, with absolute addresses on the given site origin (http://site.localhost:PORT).
+ * All the sample content, with absolute addresses on the demo's own origins: the site
+ * (http://site.localhost:PORT) and the video host (http://videohost.localhost:PORT).
  * Feeds and articles share the same records; answers are serialised, so nothing outside changes them.
  */
-export function buildContent({ siteOrigin }) {
-  const entries = buildArticles(siteOrigin);
+export function buildContent({ siteOrigin, videoHostOrigin }) {
+  const entries = buildArticles(siteOrigin, videoHostOrigin);
   const articles = entries.map((entry) => entry.article);
   const articlesByUid = new Map(articles.map((article) => [String(article.uid), article]));
   return {

@@ -3,9 +3,9 @@ import { it } from 'node:test';
 import { buildContent } from './content-data.mjs';
 import { demoOrigins } from './demo-address.mjs';
 
-const SITE = demoOrigins().site;
+const { site: SITE, videoHost: VIDEO_HOST } = demoOrigins();
 
-const { articles } = buildContent({ siteOrigin: SITE });
+const { articles } = buildContent({ siteOrigin: SITE, videoHostOrigin: VIDEO_HOST });
 const bodies = articles.map((a) => a.fullContent);
 const firstCategories = articles.map((a) => a.categories[0]).filter(Boolean);
 
@@ -39,24 +39,24 @@ it('the sample content holds every odd case the app must cope with', () => {
     ],
     ['an article without categories', articles.some((a) => a.categories.length === 0)],
     [
-      'relative body pictures first',
+      'relative body pictures first, then one on the demo site',
       bodies.some(
-        (b) => /^[^]*?src="(?!https)fileadmin\//.test(b) && b.indexOf('src="fileadmin') < b.indexOf('src="https'),
+        (b) => b.indexOf('src="fileadmin') !== -1 && b.indexOf('src="fileadmin') < b.indexOf(`src="${SITE}/`),
       ),
     ],
     [
-      'https body pictures first',
-      bodies.some((b) => b.indexOf('src="https') !== -1 && b.indexOf('src="https') < b.indexOf('src="fileadmin')),
+      'body pictures on the demo site never first, since the address fix would prefix them',
+      bodies.every(
+        (b) => b.indexOf(`src="${SITE}/`) === -1 || b.indexOf('src="fileadmin') < b.indexOf(`src="${SITE}/`),
+      ),
     ],
     [
       'about a third with videos',
       Math.abs(articles.filter((a) => a.integrationCode).length / articles.length - 1 / 3) < 0.05,
     ],
     [
-      'player addresses without a port',
-      articles.every(
-        (a) => !a.integrationCode || /src="https:\/\/videohost\.localhost\/\?v=[A-Z0-9_-]+&/.test(a.integrationCode),
-      ),
+      "player addresses on the demo's own video host",
+      articles.every((a) => !a.integrationCode || a.integrationCode.includes(`src="${VIDEO_HOST}/?v=`)),
     ],
   ];
   const missing = cases.filter(([, holds]) => !holds).map(([name]) => name);
@@ -64,5 +64,5 @@ it('the sample content holds every odd case the app must cope with', () => {
 });
 
 it('is the same on every build', () => {
-  assert.deepEqual(buildContent({ siteOrigin: SITE }).articles, articles);
+  assert.deepEqual(buildContent({ siteOrigin: SITE, videoHostOrigin: VIDEO_HOST }).articles, articles);
 });

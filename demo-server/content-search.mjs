@@ -5,29 +5,34 @@ export function foldText(text) {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/œ/g, 'oe').replace(/æ/g, 'ae');
 }
 
-export function keywordWords(keywords) {
-  const words = foldText(decodeEntities(keywords)).split(/[^\p{L}\p{N}]+/u);
-  return [...new Set(words.filter(Boolean))];
+/** The words of a folded text: runs of letters and digits. */
+function wordsOf(folded) {
+  return folded.split(/[^\p{L}\p{N}]+/u).filter(Boolean);
 }
 
-function countOccurrences(text, word) {
-  let count = 0;
-  for (let at = text.indexOf(word); at !== -1; at = text.indexOf(word, at + word.length)) {
-    count++;
+export function keywordWords(keywords) {
+  return [...new Set(wordsOf(foldText(decodeEntities(keywords))))];
+}
+
+/** How often each word occurs in a text, so that a keyword matches whole words only ("sport", not "transport"). */
+function wordCounts(text) {
+  const counts = new Map();
+  for (const word of wordsOf(foldText(htmlToText(text)))) {
+    counts.set(word, (counts.get(word) ?? 0) + 1);
   }
-  return count;
+  return counts;
 }
 
 /**
- * Search over titles and body text. Every word must occur in the title or the body; results are ordered by
+ * Search over titles and body text, word by word. Every word must occur in the title or the body; results are ordered by
  * the number of words found in the title, then by how often the words occur in the body, then by seed order.
  */
 export function createSearchIndex(articles) {
   const entries = articles.map((article, order) => ({
     article,
     order,
-    title: foldText(htmlToText(article.title)),
-    body: foldText(htmlToText(article.fullContent)),
+    title: wordCounts(article.title),
+    body: wordCounts(article.fullContent),
   }));
 
   return function search(keywords, limit) {
@@ -41,8 +46,8 @@ export function createSearchIndex(articles) {
       let bodyHits = 0;
       let everyWord = true;
       for (const word of words) {
-        const inTitle = entry.title.includes(word);
-        const inBody = countOccurrences(entry.body, word);
+        const inTitle = entry.title.has(word);
+        const inBody = entry.body.get(word) ?? 0;
         if (!inTitle && inBody === 0) {
           everyWord = false;
           break;

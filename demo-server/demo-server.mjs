@@ -5,7 +5,7 @@ import { buildContent } from './content-data.mjs';
 import { createControlEndpoint } from './control-endpoint.mjs';
 import { createControlState } from './control-state.mjs';
 import { createDelays } from './delays.mjs';
-import { DEFAULT_DEMO_PORT } from './demo-address.mjs';
+import { DEFAULT_DEMO_PORT, demoOrigins } from './demo-address.mjs';
 import { createHostRouter } from './host-router.mjs';
 import { sendText } from './http-answers.mjs';
 import { createSiteHost } from './site-host.mjs';
@@ -37,7 +37,10 @@ export async function startDemoServer({
   const delays = createDelays();
   let content;
   // Built on first use, once the port is known: every address in the content carries it.
-  const getContent = () => (content ??= buildContent({ siteOrigin: `http://site.localhost:${server.address().port}` }));
+  const getContent = () => {
+    const { site, videoHost } = demoOrigins(server.address().port);
+    return (content ??= buildContent({ siteOrigin: site, videoHostOrigin: videoHost }));
+  };
 
   const route = createHostRouter({
     site: createSiteHost({ getContent, state, delays }),

@@ -39,8 +39,7 @@ const article = (overrides: Record<string, unknown> = {}) => ({
 
 const withVideo = () =>
   article({
-    integrationCode:
-      '<iframe src="https://videohost.localhost/?v=VID_0042&autoplay=1" width="640" height="360"></iframe>',
+    integrationCode: `<iframe src="${DEMO.videoHost}/?v=VID_0042&autoplay=1" width="640" height="360"></iframe>`,
   });
 
 async function openArticle(page: Page, displayDate = true): Promise<void> {
@@ -73,7 +72,7 @@ test.describe('article screen', () => {
     await demo.fixture('article', withVideo());
     await openArticle(page);
     const frame = screen(page).locator('app-frame iframe');
-    await expect(frame).toHaveAttribute('src', `https://videohost.localhost/?v=VID_0042&playsinline=1&REFERER=${SITE}`);
+    await expect(frame).toHaveAttribute('src', `${DEMO.videoHost}/?v=VID_0042&playsinline=1&REFERER=${SITE}`);
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
     await expect(page.frameLocator('app-frame iframe').getByText('Lecture de la vidéo VID_0042')).toBeVisible();
     await expect(screen(page).locator('.cover img')).toHaveCount(0);
@@ -237,7 +236,7 @@ test.describe('article screen', () => {
   test('a video address the player frame refuses shows the cover picture, not a black box', async ({ page, demo }) => {
     await demo.fixture(
       'article',
-      article({ integrationCode: '<iframe src="https://videohost.localhost/?v=&autoplay=1"></iframe>' }),
+      article({ integrationCode: `<iframe src="${DEMO.videoHost}/?v=&autoplay=1"></iframe>` }),
     );
     await openArticle(page);
     await expect(screen(page).locator('.cover img')).toHaveAttribute('src', article().img);

@@ -1,7 +1,6 @@
 import { test as base, expect, request as playwrightRequest } from '@playwright/test';
 import { DemoControl } from './demo-control';
 import { DEMO_ORIGIN } from './demo-server';
-import { routeVideoHost } from './video-host-route';
 
 interface DemoFixtures {
   /** The demo channel's control endpoint; reset before every test. */
@@ -22,10 +21,6 @@ export const test = base.extend<DemoFixtures & { resetDemo: void }>({
     },
     { auto: true },
   ],
-  context: async ({ context }, use) => {
-    await routeVideoHost(context);
-    await use(context);
-  },
 });
 
 export { expect };

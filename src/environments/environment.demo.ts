@@ -9,8 +9,10 @@ const DEMO_PORT = globalThis.location?.port || '8300';
 export const environment = buildEnvironment({
   production: false,
   siteUrl: `http://site.localhost:${DEMO_PORT}`,
-  // Player addresses carry no port, as the video host's own do; tests route them to the demo server.
-  liveStreamPlayer: 'https://videohost.localhost/?v=LIVE_DEMO_1',
+  // The demo's own video host: the app accepts player pages of this origin only.
+  liveStreamPlayer: `http://videohost.localhost:${DEMO_PORT}/?v=LIVE_DEMO_1`,
+  streamingHosts: [],
+  pictureHosts: [],
   adServer: `http://videohost.localhost:${DEMO_PORT}/adserver`,
   adPublisherId: 'DEMO01',
   streamerMarker: 'stream.localhost',

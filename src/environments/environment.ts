@@ -8,6 +8,8 @@ export const environment = buildEnvironment({
   production: true,
   siteUrl: 'https://www.channel.example',
   liveStreamPlayer: 'https://player.videohost.example/?v=LIVE_CHANNEL_1',
+  streamingHosts: ['https://embed.streaming.example'],
+  pictureHosts: [],
   adServer: 'https://ads.videohost.example',
   adPublisherId: 'PUB001',
   streamerMarker: 'stream.videohost.example',

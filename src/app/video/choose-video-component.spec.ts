@@ -16,6 +16,7 @@ describe('chooseVideoComponent', () => {
 
 describe('isEmbeddablePlayerAddress', () => {
   const site = 'https://www.channel.example';
+  const videoHost = 'https://videohost.example';
   const suffix = playerAddressSuffix(site);
 
   it('builds the suffix from the site', () => {
@@ -33,8 +34,11 @@ describe('isEmbeddablePlayerAddress', () => {
     [`https://videohost.example/?v=AB12&x=1${suffix}`, false],
     [`https://videohost.example/?v=AB12${suffix}&autoplay=1`, false],
     [`javascript:alert(1)//https://videohost.example/?v=AB12${suffix}`, false],
+    [`https://other.example/?v=AB12${suffix}`, false],
+    [`https://videohost.example.evil.example/?v=AB12${suffix}`, false],
+    [`https://videohost.example@evil.example/?v=AB12${suffix}`, false],
     [null, false],
   ])('%o is allowed: %s', (url, allowed) => {
-    expect(isEmbeddablePlayerAddress(url, site)).toBe(allowed);
+    expect(isEmbeddablePlayerAddress(url, site, videoHost)).toBe(allowed);
   });
 });

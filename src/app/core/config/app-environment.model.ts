@@ -32,6 +32,8 @@ export interface AppParam {
   readonly displayHeader: readonly string[];
   readonly noAnimation: readonly string[];
   readonly refreshDelay: number;
+  /** Longest article body shown, in characters; a longer one is cut at a tag boundary with a note. */
+  readonly articleBodyMaxLength: number;
   readonly format: { readonly banner: string; readonly splash: string };
 }
 
@@ -92,6 +94,12 @@ export interface AppEnvironment {
   readonly production: boolean;
   /** The channel's web site: https, scheme and host only, no trailing slash. */
   readonly siteUrl: string;
+  /** The video host's origin, taken from the live stream's player page: the only host a video frame loads. */
+  readonly videoHostOrigin: string;
+  /** Origins whose frames an article body may keep: the video host first, then the streaming hosts. */
+  readonly embedHostOrigins: readonly string[];
+  /** Origins of the site's pictures: the only hosts body styles and picture source sets may load from. */
+  readonly pictureHostOrigins: readonly string[];
   readonly defaults: EnvironmentDefaults;
   readonly onesignal_appId: string;
   readonly firebaseConfig: FirebaseConfig;

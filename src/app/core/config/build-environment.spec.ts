@@ -27,6 +27,13 @@ describe('configuration', () => {
     expect(environment.endpoint.cgu).toBe(`${site}/mentions-legales/`);
   });
 
+  it('takes the video host from the live stream setting: https, no port, the first embed host', () => {
+    expect(environment.videoHostOrigin).toBe(new URL(environment.endpoint.direct).origin);
+    expect(environment.videoHostOrigin).toMatch(/^https:\/\/[a-z.]+$/);
+    expect(environment.embedHostOrigins[0]).toBe(environment.videoHostOrigin);
+    expect(environment.pictureHostOrigins[0]).toBe(site);
+  });
+
   it('writes phone numbers as four digits then three pairs', () => {
     const { phoneStandard, phoneRedaction, phoneZolimo, phoneAdd } = environment.defaults;
     for (const phone of [phoneStandard, phoneRedaction, phoneZolimo, phoneAdd]) {

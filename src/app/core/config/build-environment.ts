@@ -6,6 +6,10 @@ export interface DeploymentSettings {
   readonly siteUrl: string;
   /** Player page of the live stream: the player host's https address, "/?v=", the stream id. */
   readonly liveStreamPlayer: string;
+  /** Origins of the streaming hosts whose players article bodies embed, besides the video host. */
+  readonly streamingHosts: readonly string[];
+  /** Origins that serve the site's pictures besides the site itself (none when the site serves them all). */
+  readonly pictureHosts: readonly string[];
   /** The advertising server's https address, without a trailing slash. */
   readonly adServer: string;
   readonly adPublisherId: string;
@@ -18,14 +22,20 @@ export interface DeploymentSettings {
 }
 
 const ONE_HOUR = 3_600_000;
+/** About forty times a long article: a body beyond it is not one the site meant to send. */
+const ARTICLE_BODY_MAX_LENGTH = 400_000;
 const REQUEST_LIMITS = { feedTimeoutMs: 15_000, searchTimeoutMs: 10_000, maxAnswerBytes: 5 * 1024 * 1024 };
 
 export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
   const site = settings.siteUrl;
+  const videoHostOrigin = new URL(settings.liveStreamPlayer).origin;
   const feed = (page: number) => `${site}/index.php?id=${page}`;
   return {
     production: settings.production,
     siteUrl: site,
+    videoHostOrigin,
+    embedHostOrigins: [videoHostOrigin, ...settings.streamingHosts],
+    pictureHostOrigins: [site, ...settings.pictureHosts],
     defaults: { ...settings.defaults, webSite: site },
     onesignal_appId: settings.onesignal_appId,
     firebaseConfig: settings.firebaseConfig,
@@ -33,6 +43,7 @@ export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
       displayHeader: ['/home', '/article', '/direct', '/search-result', '/replay', '/meteo'],
       noAnimation: ['/article', '/direct', '/search-result'],
       refreshDelay: ONE_HOUR,
+      articleBodyMaxLength: ARTICLE_BODY_MAX_LENGTH,
       format: { banner: '051x867', splash: '4331x057' },
     },
     endpoint: {

@@ -36,6 +36,7 @@ export class HttpService {
   private readonly endpoint = this.environment.endpoint;
   private readonly limits = this.environment.requestLimits;
   private readonly siteOrigin = new URL(this.environment.siteUrl).origin;
+  private readonly videoHostOrigin = this.environment.videoHostOrigin;
 
   getHomePage(): Observable<Feed | undefined> {
     return this.getContent({
@@ -126,8 +127,9 @@ export class HttpService {
     };
   }
 
+  /** The configured video host's player address in an article's embed code, or undefined. */
   extractUrlFromIntegrationCode(code: string | null | undefined): string | undefined {
-    return extractUrlFromIntegrationCode(code);
+    return extractUrlFromIntegrationCode(code, this.videoHostOrigin);
   }
 
   /** A JSON request of the content API: bounded, answered from the site only, parsed into records. */

@@ -6,17 +6,21 @@ import { FakeLog } from '../../core/testing/fake-log';
 import { APP_LOG } from '../../platform/app-log';
 import { EXTERNAL_LINKS } from '../../platform/external-links';
 import { ArticleContentComponent } from './article-content.component';
+import { BODY_CUT_NOTE } from './sanitize-article-body';
 
 describe('ArticleContentComponent', () => {
   const openInBrowser = vi.fn(async () => undefined);
   const openSystemLink = vi.fn(async () => undefined);
 
-  async function render(inputs: Record<string, unknown>) {
+  let log: FakeLog;
+
+  async function render(inputs: Record<string, unknown>, settings = environment) {
+    log = new FakeLog();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: ENVIRONMENT, useValue: environment },
-        { provide: APP_LOG, useValue: new FakeLog() },
+        { provide: ENVIRONMENT, useValue: settings },
+        { provide: APP_LOG, useValue: log },
         { provide: EXTERNAL_LINKS, useValue: { openInBrowser, openSystemLink } },
       ],
     });
@@ -63,17 +67,38 @@ describe('ArticleContentComponent', () => {
     }
   });
 
-  it.each<[string, string | null, string | null]>([
-    ['https://www.channel.example/autre', 'https://www.channel.example/autre', null],
-    ['/page', `${environment.siteUrl}/page`, null],
-    ['mailto:redaction@channel.example', null, 'mailto:redaction@channel.example'],
-    ['ftp://files.example/a', null, null],
-  ])('a tap on a body link to %s opens it outside the app', async (href, browser, system) => {
-    const element = await render({ articleDescription: `<p><a href="${href}"><span>lien</span></a></p>` });
+  const linkMarkup = {
+    a: (href: string) => `<p><a href="${href}"><span class="tapped">lien</span></a></p>`,
+    area: (href: string) =>
+      '<img src="plan.png" usemap="#plan" alt="Plan">' +
+      `<map name="plan"><area class="tapped" shape="rect" coords="0,0,10,10" href="${href}" alt="zone"></map>`,
+  };
+
+  it.each<[keyof typeof linkMarkup, string, string | null, string | null]>([
+    ['a', 'https://www.channel.example/autre', 'https://www.channel.example/autre', null],
+    ['a', '/page', `${environment.siteUrl}/page`, null],
+    ['a', 'mailto:redaction@channel.example', null, 'mailto:redaction@channel.example'],
+    ['a', 'ftp://files.example/a', null, null],
+    ['area', 'https://www.onf.example/trace', 'https://www.onf.example/trace', null],
+    ['area', 'tel:0596000001', null, 'tel:0596000001'],
+    ['area', 'sms:+596000000?body=x', null, null],
+  ])('a tap on a body %s to %s opens it outside the app', async (tag, href, browser, system) => {
+    const element = await render({ articleDescription: linkMarkup[tag](href) });
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    element.querySelector('.body span')!.dispatchEvent(click);
+    element.querySelector('.body .tapped')!.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
     expect(openInBrowser.mock.calls).toEqual(browser ? [[browser]] : []);
     expect(openSystemLink.mock.calls).toEqual(system ? [[system]] : []);
+  });
+
+  it('cuts a body longer than the bound, with a note and a log line', async () => {
+    const settings = { ...environment, appParam: { ...environment.appParam, articleBodyMaxLength: 40 } };
+    const element = await render(
+      { articleDescription: '<p>Premier paragraphe.</p><p>Second paragraphe.</p>' },
+      settings,
+    );
+    const paragraphs = [...element.querySelectorAll('.body p')].map((p) => p.textContent);
+    expect(paragraphs).toEqual(['Premier paragraphe.', 'Second para', BODY_CUT_NOTE]);
+    expect(log.messages('warn')).toEqual(['article body longer than 40 characters cut at 40']);
   });
 });

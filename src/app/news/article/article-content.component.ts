@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, effect, inject, input } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { NewsInfo } from '../../core/content/news-info.model';
 import { EXTERNAL_LINKS } from '../../platform/external-links';
 import { APP_LOG } from '../../platform/app-log';
 import { publicationDateWords, publicationLine } from './publication-line';
-import { sanitizeArticleBody } from './sanitize-article-body';
+import { ArticleBodyRules, sanitizeArticleBody } from './sanitize-article-body';
 
 /** The text of an article: category line, publication line, title and body. */
 @Component({
@@ -32,7 +32,14 @@ export class ArticleContentComponent {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly externalLinks = inject(EXTERNAL_LINKS);
   private readonly log = inject(APP_LOG);
-  private readonly siteUrl = inject(ENVIRONMENT).siteUrl;
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly siteUrl = this.environment.siteUrl;
+  private readonly bodyRules: ArticleBodyRules = {
+    siteUrl: this.siteUrl,
+    embedHostOrigins: this.environment.embedHostOrigins,
+    pictureHostOrigins: this.environment.pictureHostOrigins,
+    maxLength: this.environment.appParam.articleBodyMaxLength,
+  };
 
   readonly articleDescription = input('');
   readonly title = input('');
@@ -51,14 +58,22 @@ export class ArticleContentComponent {
    * frames and inline styles the site's articles rely on, so the body is cleaned by DOMPurify instead and
    * that result alone bypasses Angular's.
    */
-  protected readonly body = computed<SafeHtml>(() =>
-    this.sanitizer.bypassSecurityTrustHtml(sanitizeArticleBody(this.articleDescription())),
-  );
+  private readonly sanitized = computed(() => sanitizeArticleBody(this.articleDescription(), this.bodyRules));
+  protected readonly body = computed<SafeHtml>(() => this.sanitizer.bypassSecurityTrustHtml(this.sanitized().html));
 
-  /** Links of the body open in the system browser, never inside the app. */
+  constructor() {
+    effect(() => {
+      const { cutAt } = this.sanitized();
+      if (cutAt !== undefined) {
+        this.log.warn(`article body longer than ${this.bodyRules.maxLength} characters cut at ${cutAt}`);
+      }
+    });
+  }
+
+  /** Links of the body (`a`, and `area` of image maps) open in the system browser, never inside the app. */
   protected openBodyLink(event: MouseEvent): void {
     const target = event.target;
-    const anchor = target instanceof Element ? target.closest('a') : null;
+    const anchor = target instanceof Element ? target.closest('a, area') : null;
     if (!anchor) {
       return;
     }

@@ -2,6 +2,7 @@ import { NewsInfo } from '../../core/content/news-info.model';
 import { isShowableArticle, lastBlockArticles, readArticleView } from './article-view';
 
 const SITE = 'https://www.channel.example';
+const VIDEO_HOST = 'https://videohost.example';
 
 describe('readArticleView', () => {
   it('reads a full record', () => {
@@ -19,6 +20,7 @@ describe('readArticleView', () => {
         integrationCode: '<iframe src="https://videohost.example/?v=AB12"></iframe>',
       },
       SITE,
+      VIDEO_HOST,
     );
     expect(view).toEqual({
       displayDate: true,
@@ -35,7 +37,7 @@ describe('readArticleView', () => {
   });
 
   it('reads an empty record as empty values', () => {
-    expect(readArticleView({}, SITE)).toEqual({
+    expect(readArticleView({}, SITE, VIDEO_HOST)).toEqual({
       displayDate: false,
       img: '',
       author: '',
@@ -57,9 +59,10 @@ describe('readArticleView', () => {
     ],
     ['an empty video id, which the frame refuses', 'src="https://videohost.example/?v="', null],
     ['an id that ends at once on a lower-case letter', 'src="https://videohost.example/?v=abc"', null],
+    ['a player page of another host', 'src="https://other.example/?v=AB12"', null],
     ['no player address', '<p>Vidéo bientôt</p>', null],
   ])('video: %s', (_, integrationCode, url) => {
-    const view = readArticleView({ title: 'T', integrationCode }, SITE);
+    const view = readArticleView({ title: 'T', integrationCode }, SITE, VIDEO_HOST);
     expect([view.url, view.hasVideo]).toEqual([url, url !== null]);
   });
 });

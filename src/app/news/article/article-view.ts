@@ -25,14 +25,19 @@ export interface ArticleView {
  * The player address of the embed code, when the video frame would show it: an address the frame refuses
  * (an empty video id, another host) gives none, so the screen shows the cover picture, not a black box.
  */
-function playableVideo(integrationCode: string | undefined, siteUrl: string): string | null {
-  const url = extractUrlFromIntegrationCode(integrationCode);
-  return url !== undefined && isEmbeddablePlayerAddress(url + playerAddressSuffix(siteUrl), siteUrl) ? url : null;
+function playableVideo(integrationCode: string | undefined, siteUrl: string, videoHostOrigin: string): string | null {
+  const url = extractUrlFromIntegrationCode(integrationCode, videoHostOrigin);
+  const playable =
+    url !== undefined && isEmbeddablePlayerAddress(url + playerAddressSuffix(siteUrl), siteUrl, videoHostOrigin);
+  return playable ? url : null;
 }
 
-/** Reads an article record (as parsed at the boundary); missing members give empty values. */
-export function readArticleView(record: NewsInfo, siteUrl: string): ArticleView {
-  const url = playableVideo(record.integrationCode, siteUrl);
+/**
+ * Reads an article record (as parsed at the boundary); missing members give empty values. Only a player page
+ * of `videoHostOrigin` in the embed code counts as the article's video.
+ */
+export function readArticleView(record: NewsInfo, siteUrl: string, videoHostOrigin: string): ArticleView {
+  const url = playableVideo(record.integrationCode, siteUrl, videoHostOrigin);
   return {
     displayDate: record.displayDate === true,
     img: record.img ?? '',

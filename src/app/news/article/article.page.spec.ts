@@ -17,7 +17,7 @@ import { SHARE } from '../../platform/share-port';
 import { ArticlePage } from './article.page';
 
 const HOUR = 3_600_000;
-const PLAYER = 'https://videohost.example/?v=AB12';
+const PLAYER = `${environment.videoHostOrigin}/?v=AB12`;
 const withVideo: NewsInfo = {
   uid: 7,
   title: 'Titre',

@@ -104,7 +104,7 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
 
   /** Fills the screen from a record and starts the "Voir aussi" request, without waiting for it. */
   injectContent(record: NewsInfo): void {
-    const view = readArticleView(record, this.environment.siteUrl);
+    const view = readArticleView(record, this.environment.siteUrl, this.environment.videoHostOrigin);
     this.displayDate.set(view.displayDate);
     this.img.set(view.img);
     this.author.set(view.author);

@@ -16,7 +16,7 @@ import { NATIVE_PLAYER } from '../../platform/native-player';
 import { MvpService } from '../mvp.service';
 
 describe('FrameComponent', () => {
-  const player = 'https://videohost.example/?v=AB12';
+  const player = `${environment.videoHostOrigin}/?v=AB12`;
   const address = `${player}&playsinline=1&REFERER=${environment.defaults.webSite}`;
   const loading = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve(true)) };
   const log = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };

@@ -30,6 +30,7 @@ export class FrameComponent implements AfterViewInit {
   private readonly platformInfo = inject(PLATFORM_INFO);
   private readonly log = inject(APP_LOG);
   private readonly webSite = inject(ENVIRONMENT).defaults.webSite;
+  private readonly videoHostOrigin = inject(ENVIRONMENT).videoHostOrigin;
   private readonly container = viewChild('videoHost', { read: ViewContainerRef });
 
   /** The last value received on the display-video channel. */
@@ -52,7 +53,7 @@ export class FrameComponent implements AfterViewInit {
     }
     const address = url + playerAddressSuffix(this.webSite);
     container.clear();
-    if (!isEmbeddablePlayerAddress(address, this.webSite)) {
+    if (!isEmbeddablePlayerAddress(address, this.webSite, this.videoHostOrigin)) {
       this.log.warn('video placeholder ignored an address that is not a player page');
       return;
     }

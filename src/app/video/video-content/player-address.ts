@@ -3,17 +3,24 @@ export function playerAddressSuffix(webSite: string): string {
   return `&playsinline=1&REFERER=${webSite}`;
 }
 
-/** A player page of the video host: https, a host of lower-case letters and dots, "/?v=", the video id. */
-const PLAYER_PAGE = /^https:\/\/[a-z.]+\/\?v=[A-Z0-9_-]+/;
+/** A video id: capitals, digits, "_" and "-". */
+const VIDEO_ID = /^[A-Z0-9_-]+/;
 
 /**
- * Whether `url` is exactly a player page address followed by the frame's suffix, the only form an
- * embedded frame may load. Anything else (another scheme, a port, a path, extra query) is refused.
+ * Whether `url` is exactly a player page of the configured video host (`videoHostOrigin` + "/?v=" + an id)
+ * followed by the frame's suffix, the only form an embedded frame may load: the frame grants its page the
+ * position and motion sensors, so no other host may ever get one. Anything else (another host, scheme or
+ * port, a path, extra query) is refused.
  */
-export function isEmbeddablePlayerAddress(url: unknown, webSite: string): url is string {
+export function isEmbeddablePlayerAddress(url: unknown, webSite: string, videoHostOrigin: string): url is string {
   if (typeof url !== 'string') {
     return false;
   }
-  const page = PLAYER_PAGE.exec(url)?.[0];
-  return page !== undefined && url === page + playerAddressSuffix(webSite);
+  const page = `${videoHostOrigin}/?v=`;
+  if (!url.startsWith(page)) {
+    return false;
+  }
+  const rest = url.slice(page.length);
+  const id = VIDEO_ID.exec(rest)?.[0];
+  return id !== undefined && rest === id + playerAddressSuffix(webSite);
 }

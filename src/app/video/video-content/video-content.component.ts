@@ -73,6 +73,7 @@ export class VideoContentComponent {
   private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly log = inject(APP_LOG);
   private readonly webSite = inject(ENVIRONMENT).defaults.webSite;
+  private readonly videoHostOrigin = inject(ENVIRONMENT).videoHostOrigin;
   private readonly destroyRef = inject(DestroyRef);
 
   /** The player page address with its suffix, set by the video placeholder. */
@@ -90,7 +91,7 @@ export class VideoContentComponent {
     if (!url) {
       return undefined;
     }
-    if (!isEmbeddablePlayerAddress(url, this.webSite)) {
+    if (!isEmbeddablePlayerAddress(url, this.webSite, this.videoHostOrigin)) {
       this.log.warn('video frame refused an address that is not a player page');
       return undefined;
     }

@@ -1,0 +1,83 @@
+import productionIndex from '../../../index.html' with { loader: 'text' };
+import demoIndex from '../../../index.demo.html' with { loader: 'text' };
+import { environment } from '../../../environments/environment';
+import { environment as demoEnvironment } from '../../../environments/environment.demo';
+
+/** The hosts the analytics client talks to (Firebase's web SDK and the tag it loads). */
+const ANALYTICS_HOSTS = [
+  'https://www.googletagmanager.com',
+  'https://firebase.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+  'https://www.google-analytics.com',
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+];
+/** The local relay to the video host's native HTTP client, inside the phone app. */
+const LOCAL_RELAY = 'http://localhost:8081';
+/** What the demo build adds: every demo host on loopback. */
+const DEMO_LOOPBACK = 'http://*.localhost:*';
+const DIRECTIVES_WITH_DEMO_HOSTS = ['img-src', 'connect-src', 'frame-src', 'media-src'];
+
+const CSP_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
+
+function policyOf(page: string): Map<string, string[]> {
+  const content = CSP_META.exec(page)?.[2] ?? '';
+  return new Map(
+    content
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...sources]) => [name, sources]),
+  );
+}
+
+const origin = (address: string) => new URL(address).origin;
+
+describe('Content-Security-Policy of the builds', () => {
+  const production = policyOf(productionIndex);
+  const demo = policyOf(demoIndex);
+  const site = environment.siteUrl;
+  const videoHost = environment.videoHostOrigin;
+  const adServer = origin(environment.endpoint.adds);
+
+  it('lets the production build reach the site, the video host, the ad server and the analytics hosts only', () => {
+    expect(production.get('connect-src')).toEqual(
+      expect.arrayContaining(["'self'", site, videoHost, adServer, LOCAL_RELAY, ...ANALYTICS_HOSTS]),
+    );
+    const named = new Set([
+      site,
+      videoHost,
+      adServer,
+      LOCAL_RELAY,
+      ...environment.embedHostOrigins,
+      ...ANALYTICS_HOSTS,
+    ]);
+    for (const [directive, sources] of production) {
+      for (const source of sources.filter((s) => /^[a-z]+:\/\//.test(s))) {
+        expect(named.has(source), `${directive} ${source}`).toBe(true);
+      }
+      expect(sources, directive).not.toContain('https:');
+      expect(sources, directive).not.toContain('*');
+    }
+    expect(productionIndex).not.toContain('localhost:8300');
+    expect(productionIndex).not.toContain(DEMO_LOOPBACK);
+  });
+
+  it('frames in the production build come from the embed hosts alone, and scripts from no other host', () => {
+    expect(production.get('frame-src')).toEqual([...environment.embedHostOrigins]);
+    expect(production.get('script-src')).toEqual(["'self'", 'https://www.googletagmanager.com']);
+    expect(production.get('object-src')).toEqual(["'none'"]);
+  });
+
+  it('the demo build is the production page with its loopback hosts added', () => {
+    expect(demoIndex.replace(CSP_META, '$1$3')).toBe(productionIndex.replace(CSP_META, '$1$3'));
+    expect([...demo.keys()]).toEqual([...production.keys()]);
+    for (const [directive, sources] of production) {
+      const added = DIRECTIVES_WITH_DEMO_HOSTS.includes(directive) ? [DEMO_LOOPBACK] : [];
+      expect(demo.get(directive), directive).toEqual([...sources, ...added]);
+    }
+    for (const address of [demoEnvironment.siteUrl, demoEnvironment.videoHostOrigin]) {
+      expect(new URL(address).hostname.endsWith('.localhost'), address).toBe(true);
+    }
+  });
+});
