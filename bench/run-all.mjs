@@ -17,6 +17,7 @@ const SCRIPTS = [
   ['simulated-day.mjs'],
   ['live-player.mjs'],
   ['replay-swipe.mjs', '--cpu', '4'],
+  ['ad-requests.mjs'],
 ];
 /** Each script is stopped after this long, so a stuck browser cannot hold the run. */
 const SCRIPT_TIMEOUT_MS = 10 * 60_000;

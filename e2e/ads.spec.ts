@@ -174,3 +174,18 @@ test.describe('splash advertisement', () => {
     });
   }
 });
+
+test('the demo panel switches the advertising scenarios and shows what the server counted', async ({ page }) => {
+  await openApp(page, { platform: 'ios', path: 'home' });
+  await page.getByRole('button', { name: 'Appareil simulé' }).click();
+  await page.getByRole('combobox', { name: 'Publicité Plein écran' }).selectOption('outside');
+  await expect.poll(async () => (await ads.state()).scenarios.splash.mode).toBe('outside');
+
+  await page.getByRole('button', { name: 'Arrière-plan + retour' }).click();
+  await expect(splashPicture(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Actualiser les compteurs' }).click();
+  // The root's request at start (no advertisement then), then the root's and the screen's at the return.
+  await expect(page.getByRole('status', { name: 'Compteurs Plein écran' })).toHaveText(
+    '3 demandes · 1 impressions · 0 taps',
+  );
+});

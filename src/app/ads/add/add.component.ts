@@ -38,6 +38,9 @@ import { AddCreative } from '../add-creative.model';
       z-index: 101;
       display: block;
       width: 100%;
+      /* As wide as a phone's screen; on wider ones the picture's own width, centred, not a third of the screen. */
+      max-width: 640px;
+      margin-inline: auto;
       aspect-ratio: 640 / 125;
       padding: 0;
       border: 0;

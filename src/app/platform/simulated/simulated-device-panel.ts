@@ -1,3 +1,4 @@
+import { adServerControls } from './simulated-ad-controls';
 import { SimulatedDevice } from './simulated-device';
 import { permissionControls } from './simulated-permission-controls';
 
@@ -17,8 +18,12 @@ const PANEL_STYLES = `
 .sim-device__panel[hidden], .sim-device__actions button[hidden] { display: none; }
 .sim-device__title { margin: 0 0 6px; font-size: 13px; font-weight: 600; }
 .sim-device__actions { display: flex; flex-wrap: wrap; gap: 4px; }
-.sim-device__actions button { min-height: 32px; padding: 4px 8px; border: 1px solid #9ca3af; border-radius: 6px;
+.sim-device__actions button, .sim-device__ads button { min-height: 32px; padding: 4px 8px; border: 1px solid #9ca3af; border-radius: 6px;
   background: #374151; color: #ffffff; font: inherit; cursor: pointer; }
+.sim-device__ads { margin: 8px 0 0; padding: 4px 6px; border: 1px solid #374151; border-radius: 6px; }
+.sim-device__ads div { display: flex; flex-wrap: wrap; align-items: center; gap: 4px; margin: 2px 0; }
+.sim-device__ads select { min-height: 28px; font: inherit; color: #111827; background: #ffffff; }
+.sim-device__ads output, .sim-device__ads p { width: 100%; margin: 0; font-size: 11px; color: #d1d5db; }
 .sim-device__log { margin: 8px 0 0; padding: 0; list-style: none; font: 11px/1.3 ui-monospace, monospace; }
 .sim-device__log li { overflow-wrap: anywhere; border-top: 1px solid #374151; padding: 2px 0; }
 `;
@@ -49,10 +54,14 @@ export function showSimulatedDevicePanel(device: SimulatedDevice, document: Docu
   toggle.setAttribute('aria-expanded', 'false');
   toggle.setAttribute('aria-controls', panel.id);
   toggle.append(phoneIcon(document));
+  const ads = adServerControls(document, (input, init) => fetch(input, init));
   toggle.addEventListener('click', () => {
     panel.hidden = !panel.hidden;
     toggle.setAttribute('aria-expanded', String(!panel.hidden));
     render();
+    if (!panel.hidden) {
+      void ads.refresh();
+    }
   });
 
   const title = document.createElement('p');
@@ -62,7 +71,7 @@ export function showSimulatedDevicePanel(device: SimulatedDevice, document: Docu
   const log = document.createElement('ol');
   log.className = 'sim-device__log';
   log.setAttribute('aria-label', 'Dernières lignes du journal');
-  panel.append(title, actions, log);
+  panel.append(title, actions, ads.element, log);
   root.append(panel, toggle);
   document.body.append(root);
 
