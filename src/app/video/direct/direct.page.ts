@@ -39,6 +39,7 @@ export interface DirectCard {
   templateUrl: './direct.page.html',
   styleUrl: './direct.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.landscape]': 'landscape()' },
 })
 export class DirectPage extends ScrollHandler implements OnInit {
   private readonly http = inject(HttpService);
