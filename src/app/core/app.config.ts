@@ -2,6 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import {
   RouteReuseStrategy,
+  TitleStrategy,
   provideRouter,
   withNavigationErrorHandler,
   withPreloading,
@@ -11,6 +12,7 @@ import { IonicRouteStrategy } from '@ionic/angular';
 import { provideIonic } from './ionic-providers';
 import { providePlatform } from '../platform/platform-providers';
 import { RoutePreloadStrategy } from './routing/route-preload-strategy';
+import { ScreenTitleStrategy } from './routing/screen-title-strategy';
 import { routes } from './routing/app.routes';
 import { openFallbackRoute } from './routing/navigation-errors';
 
@@ -25,6 +27,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ paramsInheritanceStrategy: 'always', resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(openFallbackRoute),
     ),
+    { provide: TitleStrategy, useClass: ScreenTitleStrategy },
     provideHttpClient(withFetch()),
     providePlatform(),
   ],
