@@ -1,5 +1,5 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import {
   RouteReuseStrategy,
   TitleStrategy,
@@ -9,8 +9,10 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular';
+import { earlyAnswerInterceptor } from './content/early-answer.interceptor';
 import { provideIonic } from './ionic-providers';
 import { providePlatform } from '../platform/platform-providers';
+import { EarlyHomeHandover } from '../shell/early-home/early-home-handover';
 import { RoutePreloadStrategy } from './routing/route-preload-strategy';
 import { ScreenTitleStrategy } from './routing/screen-title-strategy';
 import { routes } from './routing/app.routes';
@@ -28,7 +30,8 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(openFallbackRoute),
     ),
     { provide: TitleStrategy, useClass: ScreenTitleStrategy },
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([earlyAnswerInterceptor()])),
+    provideAppInitializer(() => inject(EarlyHomeHandover).start()),
     providePlatform(),
   ],
 };
