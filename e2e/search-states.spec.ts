@@ -22,6 +22,7 @@ const cards = (page: Page) => screen(page).locator('app-video-preview');
 const shownState = (page: Page) => screen(page).locator('.search-state');
 /** What screen readers are told: the screen's one live region. */
 const announced = (page: Page) => screen(page).locator('[role="status"], [aria-live]:not([aria-live="off"])');
+// The state's line is that live region itself: nothing is said twice.
 
 test.describe('search states', () => {
   test('a running query shows that it runs; the answer is announced as a count, not as the list', async ({
@@ -37,7 +38,7 @@ test.describe('search states', () => {
     await expect(announced(page)).toHaveText('Recherche en cours…');
 
     await expect(cards(page)).toHaveCount(3);
-    await expect(shownState(page)).toHaveCount(0);
+    await expect(shownState(page)).toHaveClass(/out-of-sight/);
     await expect(announced(page)).toHaveCount(1);
     await expect(announced(page)).toHaveText('3 résultats');
     await expectNoSeriousA11yViolations(page, 'app-search-result');

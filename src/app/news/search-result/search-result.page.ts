@@ -28,7 +28,7 @@ import { KEYBOARD } from '../../platform/keyboard-port';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { latestAnswers } from './latest-answers';
 import { buildSearchQuery } from './search-query';
-import { SearchState, noResultText, searchSummary } from './search-summary';
+import { SearchState, searchSummary } from './search-summary';
 
 const SEARCH_FIELD_NAME = 'Rechercher des articles';
 const CLEAR_BUTTON_NAME = 'Effacer la recherche';
@@ -66,10 +66,8 @@ export class SearchResultPage extends ScrollHandler {
   protected readonly summary = computed(() =>
     searchSummary(this.searchState(), this.searchContent(), this.answeredKeyword()),
   );
-  /** "Aucun résultat" naming the query, while an answer without any dated article is shown. */
-  protected readonly noResult = computed(() =>
-    this.searchState() === 'idle' && this.searchContent()?.length === 0 ? noResultText(this.answeredKeyword()) : null,
-  );
+  /** Whether the line is in sight: while searching, after a failure, and for "Aucun résultat". */
+  protected readonly stateShown = computed(() => this.searchState() !== 'idle' || this.searchContent()?.length === 0);
 
   constructor() {
     super(inject(EventService));
