@@ -8,8 +8,8 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
-import { EarlyAnswer, EarlyHolder, jsonText, takeEarlyRequest } from './early-home-feed';
+import { Observable, asyncScheduler, catchError, from, observeOn, switchMap, throwError } from 'rxjs';
+import { EarlyAnswer, EarlyHolder, jsonText, readEarlyJson, takeEarlyRequest } from './early-home-feed';
 
 /**
  * Answers the first GET of the address the early script already asked for with that answer, delivered as
@@ -23,6 +23,8 @@ export function earlyAnswerInterceptor(holder?: EarlyHolder): HttpInterceptorFn 
       return next(request);
     }
     return from(early).pipe(
+      // In a task of its own: the answer, a long feed maybe, is not read inside the task that builds the screen.
+      observeOn(asyncScheduler),
       catchError((error: unknown) =>
         throwError(() =>
           // A body dropped for its size keeps its reason, as the content client's own check words it. By
@@ -68,9 +70,8 @@ function readBody(request: HttpRequest<unknown>, answer: EarlyAnswer): { value: 
   if (request.responseType !== 'json') {
     return { value: answer.text, failed: false };
   }
-  const text = jsonText(answer.text);
   try {
-    return { value: text === '' ? null : JSON.parse(text), failed: false };
+    return { value: jsonText(answer.text) === '' ? null : readEarlyJson(answer), failed: false };
   } catch (error) {
     // An error answer that is not JSON keeps its text, as the HTTP client does.
     return answer.status >= 200 && answer.status < 300

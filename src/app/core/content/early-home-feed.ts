@@ -1,6 +1,6 @@
-import { filterBlocks } from './feed-filters';
+import { hasDateTime } from './feed-filters';
 import { NewsInfo } from './news-info.model';
-import { parseFeed } from './parse-content';
+import { parseFirstArticle } from './parse-content';
 
 /** What the early request received, kept as it came so the content client can read it as its own answer. */
 export interface EarlyAnswer {
@@ -11,6 +11,8 @@ export interface EarlyAnswer {
   readonly text: string;
   /** Bytes of the body as received. */
   readonly bytes: number;
+  /** The body read as JSON, set by `readEarlyJson` on first use (the first paint and the app share it). */
+  json?: { readonly value: unknown } | { readonly error: unknown };
 }
 
 interface EarlyRequest {
@@ -89,14 +91,33 @@ export function jsonText(text: string): string {
   return text.replace(XSSI_PREFIX, '');
 }
 
+/**
+ * The body of the answer read as JSON (after the anti-hijacking prefix), once: the first paint and the
+ * content client read the same value, so a long feed is parsed a single time. Throws what JSON.parse threw.
+ */
+export function readEarlyJson(answer: EarlyAnswer): unknown {
+  answer.json ??= readJson(jsonText(answer.text));
+  if ('error' in answer.json) {
+    throw answer.json.error;
+  }
+  return answer.json.value;
+}
+
+function readJson(text: string): { readonly value: unknown } | { readonly error: unknown } {
+  try {
+    return { value: JSON.parse(text) };
+  } catch (error) {
+    return { error };
+  }
+}
+
 /** The article the home screen shows first, as it picks it; undefined for a failed or unreadable answer. */
 export function earlyLeadArticle(answer: EarlyAnswer): NewsInfo | undefined {
   if (answer.status < 200 || answer.status >= 300) {
     return undefined;
   }
   try {
-    const blocks = filterBlocks(parseFeed(JSON.parse(jsonText(answer.text))));
-    return blocks.find((block) => block.news.length > 0)?.news[0];
+    return parseFirstArticle(readEarlyJson(answer), hasDateTime);
   } catch {
     return undefined;
   }

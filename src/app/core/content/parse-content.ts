@@ -123,3 +123,24 @@ export function parseArticleList(value: unknown): NewsInfo[] {
   }
   return articlesOf(value);
 }
+
+/**
+ * The first article of a feed answer that `accept` takes, in feed order, with nothing after it parsed: what
+ * `parseFeed` followed by a search would give, at the cost of the articles before it only.
+ */
+export function parseFirstArticle(value: unknown, accept: (article: NewsInfo) => boolean): NewsInfo | undefined {
+  const blocks = isRecord(value) ? value['blocks'] : undefined;
+  if (!Array.isArray(blocks)) {
+    return undefined;
+  }
+  for (const block of blocks) {
+    const news = isRecord(block) ? block['news'] : undefined;
+    for (const entry of Array.isArray(news) ? news : []) {
+      const article = parseNewsInfo(entry);
+      if (article && accept(article)) {
+        return article;
+      }
+    }
+  }
+  return undefined;
+}
