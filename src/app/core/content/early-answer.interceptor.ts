@@ -24,8 +24,12 @@ export function earlyAnswerInterceptor(holder?: EarlyHolder): HttpInterceptorFn 
     }
     return from(early).pipe(
       catchError((error: unknown) =>
-        throwError(
-          () => new HttpErrorResponse({ error, status: 0, statusText: 'Unknown Error', url: request.urlWithParams }),
+        throwError(() =>
+          // A body dropped for its size keeps its reason, as the content client's own check words it. By
+          // name: the early script is its own bundle, with its own copy of the class.
+          error instanceof Error && error.name === 'EarlyAnswerTooLargeError'
+            ? error
+            : new HttpErrorResponse({ error, status: 0, statusText: 'Unknown Error', url: request.urlWithParams }),
         ),
       ),
       switchMap((answer) => answerEvents(request, answer)),
