@@ -9,4 +9,6 @@ const BOOT_WAIT_LIMIT_MS = 1_000;
 
 void whenEarlyHomeSettled(document, BOOT_WAIT_LIMIT_MS - performance.now())
   .then(() => import('./app/core/start-app'))
+  // The app's modules are evaluated in one task, the app starts in the next: two shorter tasks instead of one.
+  .then((app) => new Promise<typeof app>((resolve) => setTimeout(() => resolve(app))))
   .then(({ startApp }) => startApp());

@@ -1,8 +1,10 @@
-import { Signal, computed, signal } from '@angular/core';
+import { Signal, WritableSignal, computed, signal } from '@angular/core';
 import { Block } from '../core/content/news-info.model';
 
 /** How many cards a feed screen renders at first, and how many more each time the reader nears the end. */
 export const CARDS_PER_STEP = 60;
+/** About one phone screen of cards: what the home screen builds with the screen itself at start. */
+export const FIRST_SCREEN_CARDS = 6;
 
 /**
  * The blocks cut so that together they hold at most `limit` articles, in order: a block is cut where the
@@ -34,12 +36,20 @@ export function limitBlocks<B extends Block>(
  *   bound.limit(); bound.hasMore(); bound.more();
  */
 export class RenderBound {
-  private readonly shown = signal(CARDS_PER_STEP);
-  readonly limit: Signal<number> = this.shown.asReadonly();
+  private readonly shown: WritableSignal<number>;
+  readonly limit: Signal<number>;
   readonly hasMore: Signal<boolean>;
 
-  constructor(total: () => number) {
+  /** `first`: fewer cards to start with, until `fillFirstStep` (the first screenful only, at start). */
+  constructor(total: () => number, first = CARDS_PER_STEP) {
+    this.shown = signal(first);
+    this.limit = this.shown.asReadonly();
     this.hasMore = computed(() => total() > this.shown());
+  }
+
+  /** At least the first `CARDS_PER_STEP` cards. */
+  fillFirstStep(): void {
+    this.shown.update((count) => Math.max(count, CARDS_PER_STEP));
   }
 
   more(): void {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { map } from 'rxjs';
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
@@ -11,7 +20,7 @@ import { ScrollHandler } from '../../core/scroll-handler';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { FeedStatusComponent } from '../feed-status/feed-status.component';
 import { ShowMoreComponent } from '../feed-status/show-more.component';
-import { RenderBound, articleCount, limitBlocks } from '../feed-render-bound';
+import { FIRST_SCREEN_CARDS, RenderBound, articleCount, limitBlocks } from '../feed-render-bound';
 import { FeedReloads } from '../screen-reloads';
 import { HomeFeedPrefetch } from './home-feed-prefetch';
 
@@ -43,7 +52,7 @@ export class HomePage extends ScrollHandler implements OnInit {
   });
   readonly blocks = this.reloads.value;
   protected readonly loadState = this.reloads.status;
-  protected readonly bound = new RenderBound(() => articleCount(this.blocks()));
+  protected readonly bound = new RenderBound(() => articleCount(this.blocks()), FIRST_SCREEN_CARDS);
   /** The blocks as rendered: a long feed shows its first cards, and more as the reader scrolls. */
   protected readonly shownBlocks = computed(() =>
     limitBlocks(this.blocks(), this.bound.limit(), (block, count) => ({ news: block.news.slice(0, count) })),
@@ -57,6 +66,16 @@ export class HomePage extends ScrollHandler implements OnInit {
 
   constructor() {
     super(inject(EventService));
+    // The first screenful of cards is built with the screen; the rest of the first step in a task after that
+    // frame, which keeps the start's longest task short.
+    const injector = inject(Injector);
+    let filling = false;
+    effect(() => {
+      if (!filling && articleCount(this.blocks()) > FIRST_SCREEN_CARDS) {
+        filling = true;
+        afterNextRender(() => setTimeout(() => this.bound.fillFirstStep()), { injector });
+      }
+    });
   }
 
   ngOnInit(): void {
