@@ -84,9 +84,13 @@ test.describe('banner', () => {
     await expect.poll(bottomOf).toBe(shown);
   });
 
-  test('hides in landscape and shows again in portrait without a new request', async ({ page }) => {
-    // The web device has no portrait lock, so it turns.
-    await openWithBanner(page, 'web');
+  test('hides on a phone held sideways and shows again in portrait without a new request', async ({ page }) => {
+    await openWithBanner(page);
+    // The article screen lets the phone turn; a browser keeps its shell and banner in landscape.
+    await page.locator('app-home app-video-preview a').first().click();
+    await expect(page.locator('app-article article')).toBeVisible();
+    await expect.poll(async () => (await ads.counts()).requests.banner).toBe(2);
+    await expect(banner(page)).toBeVisible();
     const requests = (await ads.counts()).requests.banner;
     expect(await device(page).call('rotate', 'landscape')).toBe(true);
     await expect(banner(page)).toHaveCount(0);

@@ -108,12 +108,14 @@ test.describe('shell', () => {
     await page.screenshot({ path: test.info().outputPath('side-menu.png') });
   });
 
-  test('screenshot of the home screen in landscape', async ({ page }) => {
+  test('a browser in landscape keeps the header and the tab bar; screenshot of the home screen', async ({ page }) => {
     await openApp(page, { platform: 'web', path: 'home' });
     await expect(page.locator('app-home app-video-preview').first()).toBeVisible();
     await page.setViewportSize({ width: 844, height: 390 });
     await device(page).call('rotate', 'landscape');
-    await expect(header(page)).toHaveCount(0);
+    await expect.poll(() => device(page).read('orientation')).toContain('landscape');
+    await expect(header(page)).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('home-landscape.png') });
   });
 });

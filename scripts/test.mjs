@@ -95,6 +95,15 @@ async function browserTests(chromePath) {
   }
   record('demo build', 1, 0);
 
+  // The desktop browser tests open the production web build as a browser gets it.
+  banner('Production build: ng build');
+  const production = await runCommand(binPath('ng'), ['build']);
+  if (production.code !== 0) {
+    record('production build', 0, 1, 'browser tests skipped');
+    return;
+  }
+  record('production build', 1, 0);
+
   banner('Browser tests: playwright test');
   rmSync(e2eReport, { force: true });
   const run = await runCommand(binPath('playwright'), ['test'], { env: { CHROME_PATH: chromePath } });

@@ -16,6 +16,7 @@ import { PLATFORM_INFO } from '../platform/platform-info';
 import { SCREEN_ORIENTATION, isLandscape } from '../platform/screen-orientation-port';
 import { HeaderMobileComponent } from '../shell/header-mobile/header-mobile.component';
 import { MenuMobileComponent } from '../shell/menu-mobile/menu-mobile.component';
+import { OpeningProgressComponent } from '../shell/opening-progress/opening-progress.component';
 import { ErrorPage } from '../shell/error/error.page';
 import { TakeFocusDirective } from '../shell/error/take-focus.directive';
 import { SideMenuComponent } from '../shell/side-menu/side-menu.component';
@@ -25,6 +26,7 @@ import { EventService } from './events/event.service';
 import { ownerNotifier } from './events/owner-notifier';
 import { NavigationService } from './navigation.service';
 import { AppPreferencesService } from './preferences/app-preferences.service';
+import { KeepViewsOnHistoryStepsDirective } from './routing/keep-views-on-history-steps';
 import { shellFlagsFor } from './shell-flags';
 
 export const OFFLINE_MESSAGE = "Une erreur s'est produite durant le chargement de cette page. Vérifier votre connexion";
@@ -43,6 +45,8 @@ const ROOT_BACK_PRIORITY = 10;
     SideMenuComponent,
     ErrorPage,
     TakeFocusDirective,
+    KeepViewsOnHistoryStepsDirective,
+    OpeningProgressComponent,
     AddComponent,
   ],
   templateUrl: './app.component.html',

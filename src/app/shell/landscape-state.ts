@@ -8,7 +8,8 @@ import { SCREEN_ORIENTATION, isLandscape } from '../platform/screen-orientation-
 /**
  * Whether the phone is held in landscape, for the shell pieces that leave the layout then: false at
  * start, read once the platform is ready, then followed on every change until the owner is destroyed.
- * Call in an injection context.
+ * Only the phone apps follow it: a browser, whose desktop screen reports a landscape orientation, always
+ * keeps its header and tab bar. Call in an injection context.
  */
 export function landscapeState(): Signal<boolean> {
   const platform = inject(PLATFORM_INFO);
@@ -17,6 +18,9 @@ export function landscapeState(): Signal<boolean> {
   const log = inject(APP_LOG);
   const notifier = ownerNotifier();
   const landscape = signal(false);
+  if (platform.name === 'web') {
+    return landscape.asReadonly();
+  }
   let destroyed = false;
   notifier.subscribe({ complete: () => (destroyed = true) });
 

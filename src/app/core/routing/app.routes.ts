@@ -1,9 +1,6 @@
 import { Routes } from '@angular/router';
 import { ScreenTabsComponent } from './screen-tabs.component';
 
-/** Name under which the home screen prepares the article screen, its most likely next step. */
-export const ARTICLE_ROUTE_NAME = 'home';
-
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'home' },
   {
@@ -42,9 +39,9 @@ export const routes: Routes = [
     ],
   },
   {
-    // /article;id=<uid>;displayDate=<true|false>: the screen module resolves the record.
+    // /article;id=<uid>;displayDate=<true|false>. Named for the feed screens' `@PreloadRoute('article')`.
     path: 'article',
-    data: { name: ARTICLE_ROUTE_NAME },
+    data: { name: 'article' },
     loadChildren: () => import('../../news/article/article.module').then((m) => m.ArticlePageModule),
   },
   { path: 'intro', loadChildren: () => import('../../info/intro/intro.module').then((m) => m.IntroPageModule) },

@@ -1,10 +1,14 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular';
+import { keepViewsOnHistorySteps } from './keep-views-on-history-steps';
+import { ScreenNotice, ScreenNotices } from './screen-notices';
 
 /**
  * Holds the screens of the tab bar and the side menu, one kept stack each: a screen is created on its
  * first visit and stays alive (with its timers and listeners) while another one is shown. The app's own
- * tab bar, held by the root, selects them by route.
+ * tab bar, held by the root, selects them by route. When the root's outlet covers this holder (article,
+ * splash, consent screen) or uncovers it, the screen shown inside gets the notices.
  */
 @Component({
   selector: 'app-screen-tabs',
@@ -12,4 +16,34 @@ import { IonTabs } from '@ionic/angular';
   template: `<ion-tabs></ion-tabs>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ScreenTabsComponent {}
+export class ScreenTabsComponent implements AfterViewInit {
+  private readonly router = inject(Router);
+  private readonly tabs = viewChild.required(IonTabs);
+  private readonly notices = new ScreenNotices(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
+
+  ngAfterViewInit(): void {
+    keepViewsOnHistorySteps(this.tabs().outlet, this.router);
+  }
+
+  ionViewWillEnter(): void {
+    this.forward('ionViewWillEnter');
+  }
+
+  ionViewDidEnter(): void {
+    this.forward('ionViewDidEnter');
+  }
+
+  ionViewWillLeave(): void {
+    this.forward('ionViewWillLeave');
+  }
+
+  ionViewDidLeave(): void {
+    this.forward('ionViewDidLeave');
+  }
+
+  /** The screen shown inside: the active view of the tabs' outlet. */
+  private forward(notice: ScreenNotice): void {
+    const outlet = this.tabs().outlet;
+    this.notices.forward(notice, outlet.getLastRouteView(outlet.getActiveStackId())?.element);
+  }
+}

@@ -4,6 +4,11 @@ import { articleResolver } from './article.resolver';
 import { ArticlePage } from './article.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: ArticlePage, resolve: { article: articleResolver } }])],
+  imports: [
+    RouterModule.forChild([
+      // 'always': "Réessayer" opens the same address again, and its record is fetched again.
+      { path: '', component: ArticlePage, resolve: { article: articleResolver }, runGuardsAndResolvers: 'always' },
+    ]),
+  ],
 })
 export class ArticlePageModule {}

@@ -8,6 +8,7 @@ import { HttpService } from '../../core/content/http.service';
 import { NewsInfo } from '../../core/content/news-info.model';
 import { EventService } from '../../core/events/event.service';
 import { HeaderControlService } from '../../core/header-control.service';
+import { ArticleOpening } from '../../core/routing/article-opening';
 import { FakeLog } from '../../core/testing/fake-log';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
@@ -42,6 +43,8 @@ function createScreen(record: NewsInfo | undefined, params: Record<string, strin
     of<NewsInfo | undefined>({ ...withVideo, displayDate }),
   );
   const share = vi.fn(async () => undefined);
+  const open = vi.fn<(route: string, again?: boolean) => Promise<void>>(async () => undefined);
+  const routeData = new BehaviorSubject<Data>({ article: record });
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -52,10 +55,8 @@ function createScreen(record: NewsInfo | undefined, params: Record<string, strin
       { provide: PLATFORM_INFO, useValue: { name: 'ios', ready: async () => undefined } },
       { provide: SHARE, useValue: { share } },
       { provide: HeaderControlService, useValue: { controlHeader } },
-      {
-        provide: ActivatedRoute,
-        useValue: { data: new BehaviorSubject<Data>({ article: record }), snapshot: { params } },
-      },
+      { provide: ArticleOpening, useValue: { open } },
+      { provide: ActivatedRoute, useValue: { data: routeData, snapshot: { params } } },
       {
         provide: HttpService,
         useValue: {
@@ -91,6 +92,8 @@ function createScreen(record: NewsInfo | undefined, params: Record<string, strin
     controlHeader,
     getArticleById,
     share,
+    open,
+    routeData,
   };
 }
 
@@ -167,14 +170,34 @@ describe('ArticlePage', () => {
     expect(screen.similarArticles()).toEqual([]);
   });
 
-  it('shows the unavailable state without a record and fetches again on retry', () => {
-    const { screen, getArticleById, published } = createScreen(undefined, { id: '7', displayDate: 'false' });
+  it('without a record shows the unavailable state; a retry opens its route again as a tap does', async () => {
+    const { screen, open, routeData, published } = createScreen(undefined, { id: '7', displayDate: 'false' });
     expect(screen.loadState()).toBe('unavailable');
-    (screen as unknown as { retryLoad(): void }).retryLoad();
-    expect(getArticleById).toHaveBeenCalledWith('7', false);
+    const retry = () => (screen as unknown as { retryLoad(): Promise<void> }).retryLoad();
+
+    // The route's data did not change: still nothing.
+    const nothing = retry();
+    expect(screen.loadState()).toBe('retrying');
+    await nothing;
+    expect(open).toHaveBeenLastCalledWith('/article;id=7;displayDate=false', true);
+    expect(screen.loadState()).toBe('unavailable');
+
+    open.mockImplementationOnce(async () => routeData.next({ article: withVideo }));
+    await retry();
     expect(screen.loadState()).toBe('ready');
     expect(screen.title()).toBe('Titre');
     expect(published.at(-1)).toBe(PLAYER);
+  });
+
+  it('a return through the history, handing the same record again, shows it as it is: no new request', () => {
+    const { screen, feeds, routeData } = createScreen(withVideo);
+    expect(feeds).toHaveLength(1);
+    routeData.next({ article: withVideo });
+    expect(feeds).toHaveLength(1);
+    expect(screen.title()).toBe('Titre');
+    routeData.next({ article: { ...withVideo, title: 'Autre' } });
+    expect(feeds).toHaveLength(2);
+    expect(screen.title()).toBe('Autre');
   });
 
   it('shares the plain title, the start of the body and the link', async () => {

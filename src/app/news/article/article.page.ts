@@ -10,11 +10,12 @@ import { NewsInfo } from '../../core/content/news-info.model';
 import { EventService } from '../../core/events/event.service';
 import { ownerNotifier } from '../../core/events/owner-notifier';
 import { HeaderControlService } from '../../core/header-control.service';
-import { PreloadRoute } from '../../core/routing/preload-route';
+import { ArticleOpening } from '../../core/routing/article-opening';
 import { ScrollHandler } from '../../core/scroll-handler';
 import { APP_LOG } from '../../platform/app-log';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
 import { landscapeState } from '../../shell/landscape-state';
+import { articleRoute } from '../../shell/video-preview/article-route';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { FrameComponent } from '../../video/frame/frame.component';
 import { CategorieService } from '../categorie.service';
@@ -29,7 +30,6 @@ import { ScreenReloads } from '../screen-reloads';
 export type ArticleLoadState = 'ready' | 'unavailable' | 'retrying';
 
 /** One article in full: video or cover picture, publication line, title, body, share button and "Voir aussi". */
-@PreloadRoute('article')
 @Component({
   selector: 'app-article',
   imports: [IonContent, IonIcon, FrameComponent, ArticleContentComponent, VideoPreviewComponent],
@@ -40,6 +40,7 @@ export type ArticleLoadState = 'ready' | 'unavailable' | 'retrying';
 export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly http = inject(HttpService);
+  private readonly opening = inject(ArticleOpening);
   private readonly categorieService = inject(CategorieService);
   private readonly shareService = inject(ShareService);
   private readonly headerControl = inject(HeaderControlService);
@@ -78,9 +79,13 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.eventService.subscribe(this.route.data, this.notifier, (data) =>
-      this.showRecord(data['article'] as NewsInfo | undefined),
-    );
+    this.eventService.subscribe(this.route.data, this.notifier, (data) => {
+      const record = data['article'] as NewsInfo | undefined;
+      // A return to this screen through the history hands it the record it already shows.
+      if (record === undefined || record !== this.record) {
+        this.showRecord(record);
+      }
+    });
     this.reloads.start(() => this.refresh());
   }
 
@@ -122,17 +127,20 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
     return this.shareService.share(buildShareContent(this.title(), this.articleDescription(), this.link()));
   }
 
-  /** Fetches the route's article again after none could be obtained. */
-  protected retryLoad(): void {
+  /** Opens the route's article again after none could be obtained, as a tap on its card does. */
+  protected async retryLoad(): Promise<void> {
     const params = readArticleRouteParams(this.route.snapshot.params);
-    if (!params) {
+    const route = params && articleRoute(params.id, params.displayDate);
+    if (!route) {
       this.log.warn('article route without a valid id');
       return;
     }
     this.loadState.set('retrying');
-    this.eventService.subscribe(this.http.getArticleById(params.id, params.displayDate), this.notifier, (record) =>
-      this.showRecord(record),
-    );
+    await this.opening.open(route, true);
+    // Still nothing: the route's data did not change, so no new record came.
+    if (this.loadState() === 'retrying') {
+      this.loadState.set('unavailable');
+    }
   }
 
   private showRecord(answer: NewsInfo | undefined): void {

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, provideZonelessChangeDetection, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { HttpService } from '../../core/content/http.service';
 import { NewsInfo } from '../../core/content/news-info.model';
@@ -11,14 +11,10 @@ describe('articleResolver', () => {
   const getArticleById = vi.fn((id: string, displayDate: boolean) => of<NewsInfo>({ uid: Number(id), displayDate }));
   const log = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
 
+  /** How the navigation under way was started: 'popstate' for a step through the history. */
+  let trigger: 'imperative' | 'popstate' = 'imperative';
+
   function resolve(params: Record<string, string>): Promise<NewsInfo | undefined> {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: HttpService, useValue: { getArticleById } },
-        { provide: APP_LOG, useValue: log },
-      ],
-    });
     const route = { params } as unknown as ActivatedRouteSnapshot;
     const result = runInInjectionContext(TestBed.inject(EnvironmentInjector), () =>
       articleResolver(route, {} as RouterStateSnapshot),
@@ -26,7 +22,18 @@ describe('articleResolver', () => {
     return firstValueFrom(result as Observable<NewsInfo | undefined>);
   }
 
-  beforeEach(() => getArticleById.mockClear());
+  beforeEach(() => {
+    getArticleById.mockClear();
+    trigger = 'imperative';
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: HttpService, useValue: { getArticleById } },
+        { provide: APP_LOG, useValue: log },
+        { provide: Router, useValue: { currentNavigation: () => ({ trigger }) } },
+      ],
+    });
+  });
 
   it.each([
     [{ id: '1234', displayDate: 'true' }, true],
@@ -45,4 +52,24 @@ describe('articleResolver', () => {
       expect(log.warn).toHaveBeenCalled();
     },
   );
+
+  it('fetches once per opening: a step through the history gets the record it had, a new opening fetches again', async () => {
+    const params = { id: '1234', displayDate: 'true' };
+    const first = await resolve(params);
+    trigger = 'popstate';
+    expect(await resolve(params)).toBe(first);
+    expect(await resolve({ ...params, displayDate: 'false' })).toEqual({ uid: 1234, displayDate: false });
+    expect(getArticleById).toHaveBeenCalledTimes(2);
+    trigger = 'imperative';
+    await resolve(params);
+    expect(getArticleById).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps no failed opening: a step back to it asks again', async () => {
+    getArticleById.mockReturnValueOnce(of(undefined as unknown as NewsInfo));
+    await expect(resolve({ id: '99' })).resolves.toBeUndefined();
+    trigger = 'popstate';
+    await expect(resolve({ id: '99' })).resolves.toEqual({ uid: 99, displayDate: false });
+    expect(getArticleById).toHaveBeenCalledTimes(2);
+  });
 });

@@ -24,7 +24,7 @@ export interface RefreshEvent {
  * The news feed: each block opens with a lead card and goes on with list rows. Reloads by the hour
  * until first left, on every return to the foreground and on pull-to-refresh.
  */
-@PreloadRoute('home')
+@PreloadRoute('article')
 @Component({
   selector: 'app-home',
   imports: [IonContent, PullToRefreshComponent, VideoPreviewComponent, FeedStatusComponent, ShowMoreComponent],

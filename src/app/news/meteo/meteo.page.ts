@@ -22,7 +22,7 @@ export interface MeteoCard {
 }
 
 /** The weather reports, as large cards over a sky picture. */
-@PreloadRoute('meteo')
+@PreloadRoute('article')
 @Component({
   selector: 'app-meteo',
   imports: [IonContent, PullToRefreshComponent, VideoPreviewComponent, FeedStatusComponent, ShowMoreComponent],

@@ -16,7 +16,7 @@ import { ReplaySliderComponent } from './replay-slider.component';
 import { INITIAL_ARROWS, arrowStates } from './slider-arrows';
 
 /** The video reports by category: a tall featured slider for the first block, a lower slider for each other. */
-@PreloadRoute('replay')
+@PreloadRoute('article')
 @Component({
   selector: 'app-replay',
   imports: [IonContent, PullToRefreshComponent, ReplaySliderComponent, FeedStatusComponent, ShowMoreComponent],

@@ -38,7 +38,27 @@ describe('VideoPreviewComponent', () => {
     expect(card.getAttribute('href')).toBe('/article;id=1234;displayDate=false');
     expect(card.getAttribute('aria-label')).toBe('Le carnaval');
     card.click();
-    expect(navigateByUrl).toHaveBeenCalledWith('/article;id=1234;displayDate=false');
+    expect(navigateByUrl).toHaveBeenCalledWith('/article;id=1234;displayDate=false', {});
+  });
+
+  it('shows that it is opening from the tap until the article is shown, and ignores taps meanwhile', async () => {
+    let shown: (value: boolean) => void = () => undefined;
+    navigateByUrl.mockImplementationOnce(() => new Promise<boolean>((resolve) => (shown = resolve)));
+    const { fixture, card } = await render({ uid: 1234, title: 'Le carnaval', img: 'p.jpg' });
+    card.click();
+    card.click();
+    fixture.detectChanges();
+    expect(navigateByUrl).toHaveBeenCalledTimes(1);
+    expect(card.classList).toContain('opening');
+    expect(card.getAttribute('aria-busy')).toBe('true');
+
+    shown(true);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(card.classList).not.toContain('opening');
+    expect(card.hasAttribute('aria-busy')).toBe(false);
+    card.click();
+    expect(navigateByUrl).toHaveBeenCalledTimes(2);
   });
 
   it('does not navigate for an id that is not decimal digits, and logs it', async () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { NewsInfo } from '../../core/content/news-info.model';
+import { ArticleOpening } from '../../core/routing/article-opening';
 import { EaseInDirective } from '../../core/ease-in';
 import { plainText } from '../../news/remove-tags';
 import { APP_LOG } from '../../platform/app-log';
@@ -35,6 +35,8 @@ export type PictureState = 'loading' | 'loaded' | 'unavailable';
       [attr.role]="route() ? null : 'link'"
       [attr.aria-disabled]="route() ? null : 'true'"
       [attr.aria-label]="accessibleName()"
+      [class.opening]="opening()"
+      [attr.aria-busy]="opening() ? 'true' : null"
       (click)="openArticle($event)"
     >
       <span class="picture" [style.background-image]="spinnerBackground">
@@ -67,7 +69,7 @@ export type PictureState = 'loading' | 'loaded' | 'unavailable';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoPreviewComponent {
-  private readonly router = inject(Router);
+  private readonly articleOpening = inject(ArticleOpening);
   private readonly log = inject(APP_LOG);
 
   readonly newsinfo = input<NewsInfo | null | undefined>();
@@ -105,6 +107,11 @@ export class VideoPreviewComponent {
   });
 
   protected readonly spinnerBackground = `url(${this.spinner})`;
+  /** This card's article is being opened: from the tap until the article screen is shown. */
+  protected readonly opening = computed(() => {
+    const route = this.route();
+    return route !== undefined && this.articleOpening.route() === route;
+  });
   protected readonly layout = computed(() => previewLayout(this.index()));
   protected readonly showCategory = computed(() => this.layout() === 'row' || this.displayFirstArticleCategory());
   protected readonly showDate = computed(() => this.layout() === 'row' || this.displayDate());
@@ -138,6 +145,6 @@ export class VideoPreviewComponent {
       this.log.warn('Article card without a valid id', JSON.stringify(this.id() ?? null));
       return;
     }
-    void this.router.navigateByUrl(route);
+    void this.articleOpening.open(route);
   }
 }

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './support';
+
+const articleScreen = (page: Page) => page.locator('app-article');
+const homeCards = (page: Page) => page.locator('app-home app-video-preview a');
+const progress = (page: Page) => page.getByRole('progressbar', { name: "Ouverture de l'article" });
+const articleRequests = async (demo: { requests(endpoint: 'article'): Promise<{ article?: number }> }) =>
+  (await demo.requests('article')).article ?? 0;
+
+async function openHome(page: Page): Promise<void> {
+  await openApp(page, { platform: 'ios', path: 'home' });
+  await expect(homeCards(page).first()).toBeVisible();
+}
+
+test.describe('opening an article', () => {
+  test('from the tap, the card shows it is opening and a bar runs; other taps meanwhile are ignored', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page);
+    await demo.scenario('article', 'slow', 2_500);
+    const first = homeCards(page).nth(0);
+    const target = await first.getAttribute('href');
+    await first.click();
+    await expect(progress(page)).toBeVisible();
+    await expect(first).toHaveAttribute('aria-busy', 'true');
+    await expect(first).toHaveClass(/opening/);
+    await page.screenshot({ path: test.info().outputPath('article-opening.png') });
+    await homeCards(page).nth(1).click();
+    await homeCards(page).nth(2).click();
+
+    await expect(articleScreen(page).locator('article h1')).toBeVisible({ timeout: 6_000 });
+    expect(new URL(page.url()).pathname).toBe(target);
+    await expect(progress(page)).toHaveCount(0);
+    expect(await articleRequests(demo)).toBe(1);
+  });
+
+  test('a return through the history shows the article at once, with no second request, even when it would fail', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page);
+    await homeCards(page).first().click();
+    const firstTitle = articleScreen(page).locator('article h1');
+    await expect(firstTitle).toBeVisible();
+    const title = await firstTitle.textContent();
+    const firstUrl = page.url();
+    const seeAlso = page.locator('app-article .see-also app-video-preview a');
+    await expect(seeAlso.first()).toBeVisible();
+    const other = seeAlso.filter({ hasNot: page.locator(`[href="${new URL(firstUrl).pathname}"]`) }).first();
+    await other.scrollIntoViewIfNeeded();
+    await other.click();
+    await expect(page).not.toHaveURL(firstUrl);
+    await expect(page.locator('app-article article h1').last()).toBeVisible();
+    expect(await articleRequests(demo)).toBe(2);
+
+    // A new request now would fail, and a slow one would leave the wrong article on screen.
+    await demo.scenario('article', 'error500');
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(firstUrl);
+    // The article left behind is taken down; the one returned to is the same screen, shown as it was.
+    await expect(articleScreen(page)).toHaveCount(1);
+    await expect(articleScreen(page).locator('article h1')).toHaveText(title ?? '');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await articleRequests(demo)).toBe(2);
+  });
+
+  test('"Réessayer" on an article that could not be obtained opens it the same way, with the bar', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page);
+    await demo.scenario('article', 'error500');
+    await homeCards(page).first().click();
+    await expect(page.getByRole('alert')).toHaveText(/Cet article n'est pas disponible pour le moment\./);
+
+    await demo.scenario('article', 'slow', 1_500);
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(progress(page)).toBeVisible();
+    await expect(articleScreen(page).locator('article h1')).toBeVisible({ timeout: 5_000 });
+    await expect(progress(page)).toHaveCount(0);
+    expect(await articleRequests(demo)).toBe(2);
+  });
+
+  test('"Réessayer" while the article still cannot be obtained keeps the message', async ({ page, demo }) => {
+    await openHome(page);
+    await demo.scenario('article', 'error500');
+    await homeCards(page).first().click();
+    const retry = page.getByRole('button', { name: 'Réessayer' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect.poll(() => articleRequests(demo)).toBe(2);
+    await expect(retry).toBeEnabled();
+    await expect(page.getByRole('alert')).toHaveText(/Cet article n'est pas disponible pour le moment\./);
+  });
+});

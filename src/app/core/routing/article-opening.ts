@@ -1,0 +1,37 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { APP_LOG } from '../../platform/app-log';
+
+/**
+ * The opening of an article, from the tap until its screen is shown: the route's resolver fetches the
+ * record before the screen is created, and meanwhile the tapped card and the progress bar show that the
+ * article is on its way. One opening at a time: taps during the wait are ignored.
+ */
+@Injectable({ providedIn: 'root' })
+export class ArticleOpening {
+  private readonly router = inject(Router);
+  private readonly log = inject(APP_LOG);
+  private readonly opening = signal<string | null>(null);
+
+  /** The article route being opened, or null. */
+  readonly route = this.opening.asReadonly();
+
+  /**
+   * Opens the article route `route` (from `articleRoute`). With `again`, the article already shown is
+   * fetched again, as on its first opening. Resolves once the opening has ended, shown or not; resolves
+   * at once, doing nothing, while another opening is under way.
+   */
+  async open(route: string, again = false): Promise<void> {
+    const current = this.opening();
+    if (current !== null) {
+      this.log.debug(`Article tap ignored: ${current} is opening`);
+      return;
+    }
+    this.opening.set(route);
+    try {
+      await this.router.navigateByUrl(route, again ? { onSameUrlNavigation: 'reload' } : {});
+    } finally {
+      this.opening.set(null);
+    }
+  }
+}
