@@ -28,8 +28,16 @@ test.describe('preferences screen', () => {
     page,
   }) => {
     await page.addInitScript(() => {
-      // Set before the app asks its first questions.
-      window.addEventListener('DOMContentLoaded', () => window.simulatedDevice?.setPermission('location', false));
+      // Set as soon as the simulated device exists, before the app asks its first questions.
+      let simulated: typeof window.simulatedDevice;
+      Object.defineProperty(window, 'simulatedDevice', {
+        configurable: true,
+        get: () => simulated,
+        set: (value: typeof window.simulatedDevice) => {
+          simulated = value;
+          value?.setPermission('location', false);
+        },
+      });
     });
     await openScreen(page, 'ios', 'preference');
     await expect(page.getByRole('button', { name: /^Notifications.*: activé/ })).toBeVisible();

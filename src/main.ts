@@ -1,5 +1,12 @@
-import { bootstrapApplication } from '@angular/platform-browser';
-import { AppComponent } from './app/core/app.component';
-import { appConfig } from './app/core/app.config';
+import { whenEarlyHomeSettled } from './app/shell/early-home/early-home-shell';
 
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+/**
+ * The app's code is loaded and started once the first-paint picture has drawn the home screen's lead card,
+ * so its start does not hold back that card's requests and paint; at the latest this long after the page
+ * began to load.
+ */
+const BOOT_WAIT_LIMIT_MS = 1_000;
+
+void whenEarlyHomeSettled(document, BOOT_WAIT_LIMIT_MS - performance.now())
+  .then(() => import('./app/core/start-app'))
+  .then(({ startApp }) => startApp());

@@ -21,6 +21,11 @@ function initialFiles(html) {
   return [...found];
 }
 
+/** Dynamic `import("./chunk-X.js")` calls of a built script. */
+function dynamicImports(source) {
+  return [...source.matchAll(/\bimport\(\s*["']\.\/([^"']+\.js)["']\s*\)/g)].map((match) => match[1]);
+}
+
 /** Static imports of a built script ("./chunk-X.js"); dynamic `import()` calls are lazy and left out. */
 function staticImports(source) {
   const imports = [];
@@ -33,18 +38,22 @@ function staticImports(source) {
 }
 
 /**
- * Everything the app loads before it starts: the files index.html names and, since the build lists at most
- * a few chunks as modulepreload links, the scripts they import statically, followed to the end.
+ * Everything the app loads before it starts: the files index.html names, the app the entry script (main-*.js)
+ * loads with `import()` once the first paint is done, and the scripts all of them import statically, followed
+ * to the end (the build lists at most a few chunks as modulepreload links).
  */
 function startFiles(buildDir, html) {
   const files = new Set(initialFiles(html));
   const queue = [...files].filter((file) => file.endsWith('.js'));
   while (queue.length > 0) {
-    const path = join(buildDir, queue.shift());
+    const file = queue.shift();
+    const path = join(buildDir, file);
     if (!existsSync(path)) {
       continue;
     }
-    for (const imported of staticImports(readFileSync(path, 'utf8'))) {
+    const source = readFileSync(path, 'utf8');
+    const entryImports = /^main-[A-Z0-9]+\.js$/.test(file) ? dynamicImports(source) : [];
+    for (const imported of [...staticImports(source), ...entryImports]) {
       if (!files.has(imported)) {
         files.add(imported);
         queue.push(imported);

@@ -1,5 +1,5 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -8,8 +8,10 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular';
+import { earlyAnswerInterceptor } from './content/early-answer.interceptor';
 import { provideIonic } from './ionic-providers';
 import { providePlatform } from '../platform/platform-providers';
+import { EarlyHomeHandover } from '../shell/early-home/early-home-handover';
 import { RoutePreloadStrategy } from './routing/route-preload-strategy';
 import { routes } from './routing/app.routes';
 import { openFallbackRoute } from './routing/navigation-errors';
@@ -25,7 +27,8 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ paramsInheritanceStrategy: 'always', resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(openFallbackRoute),
     ),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([earlyAnswerInterceptor()])),
+    provideAppInitializer(() => inject(EarlyHomeHandover).start()),
     providePlatform(),
   ],
 };

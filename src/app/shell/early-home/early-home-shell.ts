@@ -1,0 +1,123 @@
+import { NewsInfo } from '../../core/content/news-info.model';
+import { previewCategory } from '../video-preview/preview-category';
+import { previewDate } from '../video-preview/preview-date';
+import { previewTitle } from '../video-preview/preview-title';
+
+/**
+ * The first-paint picture of the home screen that index.html draws before any script has run: header,
+ * lead card frame and tab bar, in the home screen's own places. The early script fills the lead card
+ * once the feed has answered; the app removes the whole picture once its home screen stands under it.
+ */
+export const EARLY_HOME_ID = 'early-home';
+
+/**
+ * Where the early picture stands, in its `data-state`: feed asked for, lead card drawn with its picture on
+ * the way, lead card drawn in full (picture loaded, failed or absent), or no lead card to draw.
+ */
+export type EarlyHomeState = 'waiting' | 'painted' | 'shown' | 'no-lead';
+const STATES: readonly EarlyHomeState[] = ['waiting', 'painted', 'shown', 'no-lead'];
+
+/** The paint identifier of the first lead card's picture, shared with the home screen's own card. */
+export const LEAD_PICTURE_TIMING = 'first-lead-picture';
+
+export function findEarlyHome(document: Document): HTMLElement | null {
+  return document.getElementById(EARLY_HOME_ID);
+}
+
+export function earlyHomeState(shell: HTMLElement): EarlyHomeState {
+  const state = shell.dataset['state'] as EarlyHomeState;
+  return STATES.includes(state) ? state : 'waiting';
+}
+
+/** The home screen will show no lead card from the early answer: the app takes over as soon as it is up. */
+export function markNoLead(shell: HTMLElement): void {
+  setState(shell, 'no-lead');
+}
+
+function setState(shell: HTMLElement, state: EarlyHomeState): void {
+  shell.dataset['state'] = state;
+}
+
+/**
+ * Fills the lead card frame with the article's picture, category, title and date, as the home screen's lead
+ * card shows them. Text goes in as text only; a picture address that is not http(s) leaves the placeholder.
+ */
+export function paintEarlyLead(shell: HTMLElement, article: NewsInfo): void {
+  const frame = shell.querySelector('.early-home-lead');
+  if (!frame) {
+    markNoLead(shell);
+    return;
+  }
+  const document = shell.ownerDocument;
+  const picture = pictureAddress(article.img, document.baseURI);
+  if (picture) {
+    const img = document.createElement('img');
+    img.alt = '';
+    img.fetchPriority = 'high';
+    img.setAttribute('elementtiming', LEAD_PICTURE_TIMING);
+    const shown = () => setState(shell, 'shown');
+    img.addEventListener('load', shown, { once: true });
+    img.addEventListener('error', shown, { once: true });
+    img.src = picture;
+    frame.append(img);
+  }
+  const text = document.createElement('span');
+  text.className = 'early-home-text';
+  text.append(
+    textSpan(document, 'early-home-category', previewCategory(article) ?? ''),
+    textSpan(document, 'early-home-title', previewTitle(article.title)),
+    textSpan(document, 'early-home-date', previewDate(article.dateTime)),
+  );
+  frame.append(text);
+  setState(shell, picture ? 'painted' : 'shown');
+}
+
+/**
+ * Resolves once the early picture has nothing more to draw (lead card shown, no lead card, no picture at
+ * all) and the frame showing it has been painted, or after `limitMs` at the latest.
+ */
+export function whenEarlyHomeSettled(document: Document, limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const shell = findEarlyHome(document);
+    const settled = () => !shell?.isConnected || ['shown', 'no-lead'].includes(earlyHomeState(shell));
+    if (settled()) {
+      resolve();
+      return;
+    }
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      // After the next paint: a frame callback runs just before it, a task queued from there just after.
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    };
+    const observer = new MutationObserver(() => settled() && done());
+    observer.observe(shell as HTMLElement, { attributes: true, attributeFilter: ['data-state'] });
+    const timer = setTimeout(done, Math.max(0, limitMs));
+  });
+}
+
+/** Takes the early picture away; true when there was one. */
+export function removeEarlyHome(document: Document): boolean {
+  const shell = findEarlyHome(document);
+  shell?.remove();
+  return shell !== null;
+}
+
+function textSpan(document: Document, className: string, text: string): HTMLSpanElement {
+  const span = document.createElement('span');
+  span.className = className;
+  span.textContent = text;
+  return span;
+}
+
+function pictureAddress(img: unknown, base: string): string | undefined {
+  if (typeof img !== 'string' || img.trim() === '') {
+    return undefined;
+  }
+  try {
+    const url = new URL(img, base);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}

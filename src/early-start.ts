@@ -1,0 +1,35 @@
+// Loaded by index.html ahead of the app: on the home address it asks for the home feed and paints the lead
+// card into the first-paint picture while the app's own scripts load and boot; the home screen's request
+// then takes this answer instead of sending its own. On any other address the first-paint picture goes.
+import { earlyLeadArticle, startEarlyRequest } from './app/core/content/early-home-feed';
+import { findEarlyHome, markNoLead, paintEarlyLead, removeEarlyHome } from './app/shell/early-home/early-home-shell';
+import { environment } from './environments/environment';
+
+const HOME_ADDRESSES = new Set(['/', '/home']);
+
+if (HOME_ADDRESSES.has(location.pathname)) {
+  const limits = environment.requestLimits;
+  startEarlyRequest(environment.endpoint.homePage, {
+    maxBytes: limits.maxAnswerBytes,
+    // A backstop only: the content client's own time limit, counted from when it takes the request, decides.
+    timeoutMs: 2 * limits.feedTimeoutMs,
+  }).then(
+    (answer) => {
+      const shell = findEarlyHome(document);
+      const lead = earlyLeadArticle(answer);
+      if (shell && lead) {
+        paintEarlyLead(shell, lead);
+      } else if (shell) {
+        markNoLead(shell);
+      }
+    },
+    () => {
+      const shell = findEarlyHome(document);
+      if (shell) {
+        markNoLead(shell);
+      }
+    },
+  );
+} else {
+  removeEarlyHome(document);
+}
