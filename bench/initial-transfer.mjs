@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { bareShellBuild } from './support/bare-shell.mjs';
 import { kb, ratio, reportRow } from './support/figures.mjs';
 import { measureStartTransfer } from './support/start-transfer.mjs';
@@ -30,7 +31,8 @@ function* allFiles(dir) {
 }
 
 const size = (bytes) => (bytes / 1024).toFixed(1);
-const app = measureStartTransfer(buildDir);
+// The app's entry only waits for the first paint, then imports the app: that import is part of the start.
+const app = measureStartTransfer(buildDir, { followEntryImports: true });
 for (const file of app.missing) {
   console.warn(`index.html references ${file}, which is not in the build`);
 }
@@ -52,6 +54,19 @@ console.log(
   carriers.length === 0
     ? 'simulatedDevice: not found in any file of the build'
     : `simulatedDevice: FOUND in ${carriers.join(', ')}`,
+);
+
+// The analytics SDK loads once the first screen is shown (and never in demo builds): no start file may carry it.
+const carriesSdk = (file) => /FirebaseError|@firebase\//.test(readFileSync(file, 'utf8'));
+const sdkFiles = [...allFiles(buildDir)].filter((file) => file.endsWith('.js') && carriesSdk(file));
+const sdkInStart = app.rows.filter((row) => row.file.endsWith('.js') && carriesSdk(join(buildDir, row.file)));
+const sdkGzip = sdkFiles.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+console.log(
+  sdkInStart.length > 0
+    ? `Firebase SDK: FOUND in start files ${sdkInStart.map((row) => row.file).join(', ')}`
+    : sdkFiles.length === 0
+      ? 'Firebase SDK: not in the build'
+      : `Firebase SDK: in no start file (lazy, ${sdkFiles.length} files, ${kb(sdkGzip)} gzip)`,
 );
 
 const bare = measureStartTransfer(bareShellBuild());

@@ -22,14 +22,14 @@ test.describe('first start', () => {
     expect(page.url()).not.toContain('/intro');
   });
 
-  test('leaving the consent screen stores the device position', async ({ page }) => {
+  test('leaving the consent screen by accepting stores the device position', async ({ page }) => {
     await openApp(page, { platform: 'android', freshInstall: true });
     await device(page).call('setPosition', { latitude: 14.60365, longitude: -61.07418 });
-    await page.getByRole('button', { name: 'Refuser et continuer' }).click();
+    await page.getByRole('button', { name: 'ACCEPTER' }).click();
     await expect(page).toHaveURL(/\/home/);
     await expect
       .poll(() => device(page).call('preferences'))
-      .toEqual({ hasReadCgu: 'true', latitude: '14.60365', longitude: '-61.07418' });
+      .toEqual({ hasReadCgu: 'true', hasConsented: 'true', latitude: '14.60365', longitude: '-61.07418' });
   });
 
   test('locks portrait and takes the back key at start', async ({ page }) => {

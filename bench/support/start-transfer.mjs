@@ -38,11 +38,11 @@ function staticImports(source) {
 }
 
 /**
- * Everything the app loads before it starts: the files index.html names, the app the entry script (main-*.js)
- * loads with `import()` once the first paint is done, and the scripts all of them import statically, followed
- * to the end (the build lists at most a few chunks as modulepreload links).
+ * Everything the app loads before it starts: the files index.html names, with `followEntryImports` the app
+ * that the entry script (main-*.js) loads with `import()` once the first paint is done, and the scripts all
+ * of them import statically, followed to the end (the build lists at most a few chunks as modulepreload links).
  */
-function startFiles(buildDir, html) {
+function startFiles(buildDir, html, followEntryImports) {
   const files = new Set(initialFiles(html));
   const queue = [...files].filter((file) => file.endsWith('.js'));
   while (queue.length > 0) {
@@ -52,7 +52,7 @@ function startFiles(buildDir, html) {
       continue;
     }
     const source = readFileSync(path, 'utf8');
-    const entryImports = /^main-[A-Z0-9]+\.js$/.test(file) ? dynamicImports(source) : [];
+    const entryImports = followEntryImports && /^main-[A-Z0-9]+\.js$/.test(file) ? dynamicImports(source) : [];
     for (const imported of [...staticImports(source), ...entryImports]) {
       if (!files.has(imported)) {
         files.add(imported);
@@ -64,11 +64,11 @@ function startFiles(buildDir, html) {
 }
 
 /** Rows { file, raw, gzip } of the start files, the totals, and index.html's own size (not in the totals). */
-export function measureStartTransfer(buildDir) {
+export function measureStartTransfer(buildDir, { followEntryImports = false } = {}) {
   const html = readFileSync(join(buildDir, 'index.html'));
   const rows = [];
   const missing = [];
-  for (const file of startFiles(buildDir, html.toString('utf8'))) {
+  for (const file of startFiles(buildDir, html.toString('utf8'), followEntryImports)) {
     const path = join(buildDir, file);
     if (!existsSync(path)) {
       missing.push(file);

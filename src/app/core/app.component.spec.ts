@@ -83,7 +83,7 @@ async function startRoot(options: Options = {}) {
       set: vi.fn(async (key: string, value: string) => void stored.set(key, value)),
     },
     statistics: { logNavigationEvent: vi.fn(), initGoogleAnalytics: vi.fn(async () => calls.push('analytics')) },
-    oneSignal: { initOneSignal: vi.fn(() => calls.push('push')) },
+    oneSignal: { initOneSignal: vi.fn(async () => void calls.push('push')) },
     videoRelay: { init: vi.fn(async () => undefined) },
   };
   TestBed.configureTestingModule({
@@ -140,7 +140,16 @@ describe('AppComponent start', () => {
 
   it('runs its steps in order: splash request, portrait lock, back key, consent key, then push and analytics', async () => {
     const { calls } = await startRoot();
-    expect(calls).toEqual(['loadAdd 4331x057', 'lockPortrait', 'back 10', 'get hasReadCgu', 'push', 'analytics']);
+    // The consent choice reads the key once before anything can write it, then the start sequence runs.
+    expect(calls).toEqual([
+      'get hasReadCgu',
+      'loadAdd 4331x057',
+      'lockPortrait',
+      'back 10',
+      'get hasReadCgu',
+      'push',
+      'analytics',
+    ]);
   });
 
   it.each<[string, Options, boolean]>([
@@ -177,6 +186,21 @@ describe('AppComponent start', () => {
     await settle();
     expect(stored.get('longitude')).toBe('-61.05');
     expect(stored.get('latitude')).toBe('14.6');
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['after a stored refusal', { hasReadCgu: 'true', hasConsented: 'false' }],
+    ['after a refusal on the consent screen at first start', {}],
+  ])('reads and stores no position %s', async (_, stored) => {
+    const { events, stored: values, position, log } = await startRoot({ stored });
+    if (!stored['hasConsented']) {
+      values.set('hasConsented', 'false');
+    }
+    events.sendReadStatus(true);
+    await settle();
+    expect(position).not.toHaveBeenCalled();
+    expect(values.has('longitude')).toBe(false);
+    expect(log.messages('info')).toContain('Device position not read: consent refused');
   });
 
   it('stores nothing when the position request fails', async () => {

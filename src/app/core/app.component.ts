@@ -6,6 +6,7 @@ import { filter } from 'rxjs';
 import { AddComponent } from '../ads/add/add.component';
 import { AddService } from '../ads/add.service';
 import { navigationSettled } from '../ads/navigation-settled';
+import { ConsentChoiceService } from '../audience/consent-choice.service';
 import { GoogleStatisticService } from '../audience/google-statistic.service';
 import { OneSignalService } from '../audience/one-signal.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
@@ -68,6 +69,7 @@ export class AppComponent {
   private readonly addService = inject(AddService);
   private readonly statistics = inject(GoogleStatisticService);
   private readonly oneSignal = inject(OneSignalService);
+  private readonly consent = inject(ConsentChoiceService);
   private readonly splashFormat = inject(ENVIRONMENT).appParam.format.splash;
   private readonly notifier = ownerNotifier();
   private readonly injector = inject(Injector);
@@ -180,6 +182,10 @@ export class AppComponent {
   }
 
   private async storeDevicePosition(): Promise<void> {
+    if ((await this.consent.choiceForThisRun()) === 'refused') {
+      this.log.info('Device position not read: consent refused');
+      return;
+    }
     let position;
     try {
       position = await this.geolocation.currentPosition();
@@ -210,7 +216,8 @@ export class AppComponent {
   }
 
   private async onPlatformReady(): Promise<void> {
-    this.oneSignal.initOneSignal();
+    // Not awaited; the service logs its own failure.
+    this.oneSignal.initOneSignal().catch(() => undefined);
     this.statistics.initGoogleAnalytics().then(
       () => this.log.info('Analytics initialized'),
       (error: unknown) => this.log.error('Could not init analytics', error),

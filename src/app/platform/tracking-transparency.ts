@@ -1,11 +1,17 @@
 import { InjectionToken } from '@angular/core';
 
-export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted';
+/** The tracking-transparency service's answer; `status` is its text as given (not checked here). */
+export interface TrackingAnswer {
+  readonly status: string;
+  readonly code?: string;
+}
 
-/** iOS's tracking-transparency prompt. */
+/** iOS's tracking-transparency service. */
 export interface TrackingTransparency {
-  status(): Promise<TrackingStatus>;
-  request(): Promise<TrackingStatus>;
+  /** The current status, without any prompt. */
+  status(): Promise<TrackingAnswer>;
+  /** Shows the system prompt when the user has not answered yet; answers the status. */
+  request(): Promise<TrackingAnswer>;
 }
 
 export const TRACKING_TRANSPARENCY = new InjectionToken<TrackingTransparency>('TrackingTransparency');

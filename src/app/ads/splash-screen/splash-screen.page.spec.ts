@@ -6,6 +6,7 @@ import { OneSignalService } from '../../audience/one-signal.service';
 import { HttpService } from '../../core/content/http.service';
 import { FakeLog } from '../../core/testing/fake-log';
 import { APP_LOG } from '../../platform/app-log';
+import { PUSH_CLIENT } from '../../platform/push-client';
 import { AddCreative } from '../add-creative.model';
 import { AddService } from '../add.service';
 import { SplashScreenPage } from './splash-screen.page';
@@ -47,6 +48,8 @@ async function openSplash(options: { ad?: AddCreative | null; impressionFails?: 
       { provide: AddService, useValue: { loadAdd, clickAddWithTracking } },
       { provide: HttpService, useValue: { sendGenericHttpRequest_AvoidCors: impression } },
       { provide: APP_LOG, useValue: log },
+      // Only the pending article id of the push service is used here, never its client.
+      { provide: PUSH_CLIENT, useValue: {} },
     ],
   });
   const router = TestBed.inject(Router);

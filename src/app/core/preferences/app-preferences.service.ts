@@ -45,8 +45,11 @@ export class AppPreferencesService {
     await this.store.set(PREFERENCE_KEYS.latitude, String(position.latitude));
   }
 
-  /** The stored position as decimal text, or null when none was stored. */
+  /** The stored position as decimal text, or null when none was stored or the reader refused consent. */
   async storedPosition(): Promise<{ longitude: string; latitude: string } | null> {
+    if ((await this.consentChoice()) === 'refused') {
+      return null;
+    }
     const [longitude, latitude] = await Promise.all([
       this.store.get(PREFERENCE_KEYS.longitude),
       this.store.get(PREFERENCE_KEYS.latitude),

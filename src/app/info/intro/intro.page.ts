@@ -1,13 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
+import { ConsentChoiceService } from '../../audience/consent-choice.service';
 import { APP_VERSION } from '../../core/config/app-version';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { EventService } from '../../core/events/event.service';
 import { HeaderControlService } from '../../core/header-control.service';
 import { EXTERNAL_LINKS } from '../../platform/external-links';
 
-/** The consent text, shown once at first start on Android. Leaving it sends the read signal. */
+/**
+ * The consent text, shown once at first start on Android. Its buttons record the reader's choice; leaving it
+ * sends the read signal.
+ */
 @Component({
   selector: 'app-intro',
   imports: [IonContent],
@@ -20,6 +24,7 @@ export class IntroPage {
   private readonly events = inject(EventService);
   private readonly headerControl = inject(HeaderControlService);
   private readonly externalLinks = inject(EXTERNAL_LINKS);
+  private readonly consent = inject(ConsentChoiceService);
   private readonly cguUrl = inject(ENVIRONMENT).endpoint.cgu;
 
   protected readonly version = APP_VERSION;
@@ -36,7 +41,9 @@ export class IntroPage {
     void this.externalLinks.openInBrowser(this.cguUrl);
   }
 
-  protected continueToHome(): void {
-    void this.router.navigateByUrl('/home');
+  /** Both buttons lead home; the choice is recorded first, so that leaving the screen finds it. */
+  protected async answerConsent(accepted: boolean): Promise<void> {
+    await this.consent.recordConsentScreenAnswer(accepted);
+    await this.router.navigateByUrl('/home');
   }
 }

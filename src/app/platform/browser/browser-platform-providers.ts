@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { ApplicationRef, Provider, inject } from '@angular/core';
 import { ANALYTICS_CLIENT } from '../analytics-client';
 import { APP_LIFECYCLE } from '../app-lifecycle';
 import { APP_LOG } from '../app-log';
@@ -19,7 +19,6 @@ import { SCREEN_ORIENTATION } from '../screen-orientation-port';
 import { SHARE } from '../share-port';
 import { TRACKING_TRANSPARENCY } from '../tracking-transparency';
 import { WEB_VIEW_CACHE } from '../web-view-cache';
-import { BrowserAnalyticsClient } from './browser-analytics-client';
 import { BrowserAppLifecycle } from './browser-app-lifecycle';
 import { BrowserExternalLinks } from './browser-external-links';
 import { BrowserGeolocation } from './browser-geolocation';
@@ -39,6 +38,7 @@ import { BrowserTrackingTransparency } from './browser-tracking-transparency';
 import { BrowserWebViewCache } from './browser-web-view-cache';
 import { ConsoleAppLog } from './console-app-log';
 import { FetchNativeHttp } from './fetch-native-http';
+import { FirebaseAnalyticsClient } from './firebase-analytics-client';
 
 /** Every port over the standard web APIs. */
 export function browserPlatformProviders(): Provider[] {
@@ -67,7 +67,13 @@ export function browserPlatformProviders(): Provider[] {
     { provide: NATIVE_PLAYER, useFactory: () => new BrowserNativePlayer(window) },
     { provide: PAGE_REQUEST_HOOK, useFactory: () => new BrowserPageRequestHook(window) },
     { provide: PUSH_CLIENT, useFactory: () => new BrowserPushClient() },
-    { provide: ANALYTICS_CLIENT, useFactory: () => new BrowserAnalyticsClient() },
+    {
+      provide: ANALYTICS_CLIENT,
+      useFactory: () => {
+        const appRef = inject(ApplicationRef);
+        return new FirebaseAnalyticsClient(() => appRef.whenStable());
+      },
+    },
     { provide: TRACKING_TRANSPARENCY, useFactory: () => new BrowserTrackingTransparency() },
   ];
 }

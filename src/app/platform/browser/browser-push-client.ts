@@ -1,13 +1,25 @@
-import { NEVER, Observable } from 'rxjs';
-import { PushClient, PushNotification } from '../push-client';
+import { PushClient } from '../push-client';
 
-/** No push notifications in a browser. */
+/** No push notifications in a browser: the set-up calls do nothing and no notification ever arrives. */
 export class BrowserPushClient implements PushClient {
-  readonly received$: Observable<PushNotification> = NEVER;
-  readonly opened$: Observable<PushNotification> = NEVER;
+  async setLogLevels(): Promise<void> {
+    // Nothing to set.
+  }
 
   async initialize(): Promise<void> {
     // Nothing to start.
+  }
+
+  async onForegroundNotification(): Promise<void> {
+    // Nothing ever arrives.
+  }
+
+  async onNotificationOpened(): Promise<void> {
+    // Nothing is ever tapped.
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return false;
   }
 
   async hasPermission(): Promise<boolean> {

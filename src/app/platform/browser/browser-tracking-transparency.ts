@@ -1,12 +1,14 @@
-import { TrackingStatus, TrackingTransparency } from '../tracking-transparency';
+import { TrackingAnswer, TrackingTransparency } from '../tracking-transparency';
 
-/** Only iOS asks about tracking; elsewhere it is authorized. */
+const AUTHORIZED: TrackingAnswer = { status: 'authorized', code: '200' };
+
+/** Only iOS asks about tracking; a browser answers that it is authorized. */
 export class BrowserTrackingTransparency implements TrackingTransparency {
-  async status(): Promise<TrackingStatus> {
-    return 'authorized';
+  async status(): Promise<TrackingAnswer> {
+    return { ...AUTHORIZED };
   }
 
-  async request(): Promise<TrackingStatus> {
-    return 'authorized';
+  async request(): Promise<TrackingAnswer> {
+    return { ...AUTHORIZED };
   }
 }

@@ -12,8 +12,10 @@ import { NETWORK_STATUS } from '../network-status';
 import { PERMISSION_DIAGNOSTICS } from '../permission-diagnostics';
 import { PLATFORM_INFO } from '../platform-info';
 import { PREFERENCES_STORE } from '../preferences-store';
+import { PUSH_CLIENT } from '../push-client';
 import { SCREEN_ORIENTATION } from '../screen-orientation-port';
 import { SHARE } from '../share-port';
+import { TRACKING_TRANSPARENCY } from '../tracking-transparency';
 import { WEB_VIEW_CACHE } from '../web-view-cache';
 import { browserPlatformProviders } from '../browser/browser-platform-providers';
 import { CordovaGlobals } from './cordova-globals';
@@ -25,16 +27,19 @@ import { DeviceKeyboard } from './device-keyboard';
 import { DeviceNetworkStatus } from './device-network-status';
 import { DevicePlatformInfo } from './device-platform-info';
 import { DevicePreferencesStore } from './device-preferences-store';
+import { DevicePushClient } from './device-push-client';
 import { DeviceScreenOrientation } from './device-screen-orientation';
 import { DeviceShare } from './device-share';
+import { DeviceTrackingTransparency } from './device-tracking-transparency';
 import { DeviceWebViewCache } from './device-web-view-cache';
 import { LazyLocalHttpServer, LazyNativeHttp, LazyNativePlayer } from './lazy-video-ports';
 import { lazyNativeSettings, lazyPermissionDiagnostics } from './lazy-settings-adapters';
+import { OneSignalGlobals } from './onesignal-global';
 import { VideoPluginGlobals } from './video-plugin-globals';
 
 /**
  * The ports of the phone builds. The device adapters come after the browser implementations and
- * override them; the ports without a device adapter (push, analytics, tracking) keep the browser one,
+ * override them; the one port without a device adapter (analytics, over the web SDK) keeps the browser one,
  * and so does the log.
  */
 export function devicePlatformProviders(): Provider[] {
@@ -56,5 +61,7 @@ export function devicePlatformProviders(): Provider[] {
     { provide: NATIVE_HTTP, useFactory: () => new LazyNativeHttp() },
     { provide: LOCAL_HTTP_SERVER, useFactory: () => new LazyLocalHttpServer(window as VideoPluginGlobals) },
     { provide: NATIVE_PLAYER, useFactory: () => new LazyNativePlayer(window as VideoPluginGlobals) },
+    { provide: PUSH_CLIENT, useFactory: () => new DevicePushClient(window as OneSignalGlobals) },
+    { provide: TRACKING_TRANSPARENCY, useFactory: () => new DeviceTrackingTransparency() },
   ];
 }

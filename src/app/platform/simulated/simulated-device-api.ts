@@ -6,7 +6,6 @@ import type { PlatformName } from '../platform-info';
 import type { PushNotification } from '../push-client';
 import type { OrientationType } from '../screen-orientation-port';
 import type { ShareContent } from '../share-port';
-import type { TrackingStatus } from '../tracking-transparency';
 
 /** One line of the app's log; the details are rendered to text. */
 export interface SimulatedLogLine {
@@ -35,6 +34,9 @@ export interface SimulatedAnalyticsEvent {
 export type SimulatedPermission = 'location' | 'notifications';
 /** Allowed, refused, or 'fail': the permission check itself fails. */
 export type SimulatedPermissionAnswer = boolean | 'fail';
+
+/** Where the app is when a notification is tapped in the system's list; "not-running" starts it. */
+export type SimulatedPushTap = 'foreground' | 'background' | 'not-running';
 
 /** A request that some page makes to the app's loopback server. */
 export interface SimulatedLocalRequest {
@@ -80,7 +82,12 @@ export interface SimulatedDeviceApi {
   readonly pushSubscriptionUpdates: readonly boolean[];
   /** What each permission check answers now. */
   permissionAnswers(): Record<SimulatedPermission, SimulatedPermissionAnswer>;
-  readonly trackingStatus: TrackingStatus;
+  /** The push client's log level and alert level, once set. */
+  readonly pushLogLevels: readonly number[] | undefined;
+  /** How many times the app showed the notification permission prompt. */
+  readonly pushPermissionPrompts: number;
+  /** The tracking-transparency status text: "unrequested" on an iPhone until answered, "authorized" elsewhere. */
+  readonly trackingStatus: string;
   /** How many times the app asked the tracking question. */
   readonly trackingPrompts: number;
   /** True while the tracking prompt waits for `answerTrackingPrompt`. */
@@ -102,8 +109,17 @@ export interface SimulatedDeviceApi {
   hideKeyboard(): void;
   /** Sets what the system reports for a permission; 'fail' makes its check fail. */
   setPermission(name: SimulatedPermission, answer: SimulatedPermissionAnswer): void;
-  /** Answers the pending prompt, or the next one. */
-  answerTrackingPrompt(status: TrackingStatus): void;
+  /** Answers the pending tracking prompt with a status text (and keeps it), or sets the status the next one meets. */
+  answerTrackingPrompt(status: string): void;
+  /** The pending tracking prompt fails, or else the next one does. */
+  failTrackingPrompt(message: string): void;
+  /** Presets the tracking status, as if answered at an earlier start; kept until a fresh install. */
+  setTrackingStatus(status: string): void;
+  /**
+   * A notification tapped in the system's list with the app in the foreground, in the background (it comes
+   * back first) or not running: then the page reloads, and the tap reaches the app as it starts.
+   */
+  tapPush(notification: PushNotification, app: SimulatedPushTap): void;
   /**
    * In the foreground the notification arrives in the app; otherwise it is tapped in the system's
    * list, which brings a backgrounded app back to the foreground first.

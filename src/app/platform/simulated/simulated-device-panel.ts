@@ -1,4 +1,5 @@
 import { adServerControls } from './simulated-ad-controls';
+import { audienceControls } from './simulated-audience-panel';
 import { SimulatedDevice } from './simulated-device';
 import { permissionControls } from './simulated-permission-controls';
 
@@ -105,6 +106,9 @@ export function showSimulatedDevicePanel(device: SimulatedDevice, document: Docu
   const permissions = permissionControls(device, document);
   actions.append(network, background, rotate, back, keyboard, endPlayback, failPlayback, allowTracking, denyTracking);
   actions.append(...permissions.buttons);
+  const audience = audienceControls(device, document, button);
+  actions.append(...audience.buttons);
+  panel.append(audience.events);
 
   function render(): void {
     if (panel.hidden) {
@@ -116,6 +120,7 @@ export function showSimulatedDevicePanel(device: SimulatedDevice, document: Docu
     endPlayback.hidden = failPlayback.hidden = !device.nativePlaybackRunning;
     allowTracking.hidden = denyTracking.hidden = !device.trackingPromptPending;
     permissions.render();
+    audience.render();
     log.replaceChildren(
       ...device.logs.slice(-VISIBLE_LOG_LINES).map((line) => {
         const item = document.createElement('li');

@@ -4,6 +4,10 @@ import { SimulatedDevice } from './simulated-device';
 import { chooseSimulatedPlatform } from './simulated-platform-choice';
 import {
   SimulatedAnalyticsClient,
+  SimulatedPushClient,
+  SimulatedTrackingTransparency,
+} from './simulated-audience-ports';
+import {
   SimulatedAppLifecycle,
   SimulatedAppLog,
   SimulatedExternalLinks,
@@ -16,9 +20,7 @@ import {
   SimulatedNetworkStatus,
   SimulatedPermissionDiagnostics,
   SimulatedPreferencesStore,
-  SimulatedPushClient,
   SimulatedScreenOrientation,
-  SimulatedTrackingTransparency,
   SimulatedWebViewCache,
 } from './simulated-ports';
 
@@ -47,7 +49,7 @@ describe('SimulatedDevice records what the app does', () => {
     await expect(links.openInBrowser('javascript:alert(1)')).rejects.toThrow();
     await new SimulatedWebViewCache(device).clear();
     await new SimulatedNativeHttp(device, transport).postForm('http://videohost.localhost/track', { event: 'start' });
-    await new SimulatedAnalyticsClient(device).logEvent('screen_view', { screen: 'home' });
+    await new SimulatedAnalyticsClient(device).logEvent({ name: 'screen_view', screen: 'home' });
     const log = new SimulatedAppLog(device, quietConsole);
     log.info('start');
     log.error('feed failed', new TypeError('Failed to fetch'), circular, 3);
@@ -179,20 +181,30 @@ describe('SimulatedDevice drive operations', () => {
     expect(device.endNativePlayback()).toBe(false);
   });
 
-  it('delivers a push in the foreground, or as a tap that first brings a backgrounded app back', () => {
+  it('delivers a push in the foreground, or as a tap that first brings a backgrounded app back', async () => {
     const device = phone();
     const push = new SimulatedPushClient(device);
     const seen: string[] = [];
-    push.received$.subscribe((n) => seen.push(`received ${n.title}`));
-    push.opened$.subscribe((n) => seen.push(`opened ${n.title}`));
+    await push.onForegroundNotification(({ notification }) => seen.push(`received ${notification.title}`));
+    await push.onNotificationOpened((n) => seen.push(`opened ${n.title}`));
     new SimulatedAppLifecycle(device).resume$.subscribe(() => seen.push('resume'));
 
     device.deliverPush({ title: 'A' }, { foreground: true });
-    device.deliverPush({ title: 'B' }, { foreground: false });
-    device.sendToBackground();
-    device.deliverPush({ title: 'C' }, { foreground: false });
+    device.tapPush({ title: 'B' }, 'foreground');
+    device.tapPush({ title: 'C' }, 'background');
 
     expect(seen).toEqual(['received A', 'opened B', 'resume', 'opened C']);
+  });
+
+  it('hands the tap that started the app to the first opened handler, once', async () => {
+    localStorage.setItem('simulated-device:launch-push', JSON.stringify({ title: 'launch' }));
+    const device = phone();
+    const seen: unknown[] = [];
+    await new SimulatedPushClient(device).onNotificationOpened((n) => seen.push(n.title));
+    await new SimulatedPushClient(device).onNotificationOpened((n) => seen.push(`second ${n.title}`));
+    await Promise.resolve();
+
+    expect(seen).toEqual(['launch']);
   });
 
   it('answers positions, a failure, and a refused location permission', async () => {
@@ -236,16 +248,30 @@ describe('SimulatedDevice drive operations', () => {
     const device = phone('ios');
     const tracking = new SimulatedTrackingTransparency(device);
 
-    expect(await tracking.status()).toBe('notDetermined');
+    expect(await tracking.status()).toEqual({ status: 'unrequested' });
     const answer = tracking.request();
     expect(device.trackingPromptPending).toBe(true);
     device.answerTrackingPrompt('denied');
 
-    expect(await answer).toBe('denied');
-    expect(await new SimulatedTrackingTransparency(phone('ios')).request()).toBe('denied');
+    expect(await answer).toEqual({ status: 'denied' });
+    expect(await new SimulatedTrackingTransparency(phone('ios')).request()).toEqual({ status: 'denied' });
     phone('ios').clearPreferences();
-    expect(await new SimulatedTrackingTransparency(phone('ios')).status()).toBe('notDetermined');
-    expect(await new SimulatedTrackingTransparency(phone('android')).request()).toBe('authorized');
+    expect(await new SimulatedTrackingTransparency(phone('ios')).status()).toEqual({ status: 'unrequested' });
+    expect(await new SimulatedTrackingTransparency(phone('android')).request()).toEqual({ status: 'authorized' });
+  });
+
+  it('fails the pending tracking prompt, or the next one, and takes a preset status', async () => {
+    const device = phone('ios');
+    const tracking = new SimulatedTrackingTransparency(device);
+
+    const pending = tracking.request();
+    device.failTrackingPrompt('prompt broken');
+    await expect(pending).rejects.toThrow('prompt broken');
+    device.failTrackingPrompt('again');
+    await expect(tracking.request()).rejects.toThrow('again');
+    device.setTrackingStatus('restricted');
+    expect(await tracking.request()).toEqual({ status: 'restricted' });
+    expect(await new SimulatedTrackingTransparency(phone('ios')).status()).toEqual({ status: 'restricted' });
   });
 
   it('passes requests to the running loopback server and back its answers', async () => {

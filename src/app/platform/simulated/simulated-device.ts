@@ -8,7 +8,6 @@ import { PlatformName } from '../platform-info';
 import { PushNotification } from '../push-client';
 import { OrientationType } from '../screen-orientation-port';
 import { ShareContent } from '../share-port';
-import { TrackingStatus } from '../tracking-transparency';
 import { logDetailsText } from './log-details-text';
 import {
   SimulatedAnalyticsEvent,
@@ -18,14 +17,23 @@ import {
   SimulatedOpenedLink,
   SimulatedPermission,
   SimulatedPermissionAnswer,
+  SimulatedPushTap,
   SimulatedRotation,
 } from './simulated-device-api';
 
 export const SIMULATED_PREFERENCE_PREFIX = 'simulated-device:pref:';
 const TRACKING_KEY = 'simulated-device:tracking';
+/** A notification whose tap starts the app: kept across the reload that plays the start. */
+const LAUNCH_PUSH_KEY = 'simulated-device:launch-push';
+const UNREQUESTED = 'unrequested';
 /** A day of use must not grow the page without end. */
 const MAX_LOG_LINES = 500;
 const DEFAULT_POSITION: DevicePosition = { latitude: 14.6, longitude: -61.07 };
+
+interface TrackingWaiter {
+  readonly resolve: (status: string) => void;
+  readonly reject: (error: Error) => void;
+}
 
 interface RunningPlayback {
   readonly resolve: () => void;
@@ -87,9 +95,12 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   private playback: RunningPlayback | undefined;
   private analytics: Readonly<Record<string, string>> | undefined;
   private pushApp: string | undefined;
-  private trackingAnswer: TrackingStatus;
+  private pushLevels: readonly [number, number] | undefined;
+  private pushPrompts = 0;
+  private trackingAnswer: string;
   private trackingQuestions = 0;
-  private trackingWaiters: ((status: TrackingStatus) => void)[] = [];
+  private trackingWaiters: TrackingWaiter[] = [];
+  private nextPromptFailure: string | undefined;
   private serverPort: number | undefined;
   private localRequestCount = 0;
   private readonly localAnswers = new Map<string, (response: LocalHttpResponse) => void>();
@@ -99,7 +110,7 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     private readonly storage: Storage,
   ) {
     // Only iOS asks; its answer is kept like a preference.
-    this.trackingAnswer = platform === 'ios' ? (this.storedTrackingAnswer() ?? 'notDetermined') : 'authorized';
+    this.trackingAnswer = platform === 'ios' ? (this.storage.getItem(TRACKING_KEY) ?? UNREQUESTED) : 'authorized';
   }
 
   // What the simulated ports do.
@@ -258,6 +269,32 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     this.changed();
   }
 
+  setPushLogLevels(logLevel: number, visualLevel: number): void {
+    this.pushLevels = [logLevel, visualLevel];
+    this.changed();
+  }
+
+  /** The system's notification prompt: answered at once with the notifications permission. */
+  requestPushPermission(): boolean {
+    this.pushPrompts += 1;
+    this.changed();
+    return this.isGranted('notifications');
+  }
+
+  /** The notification whose tap started the app, handed over once. */
+  takeLaunchNotification(): PushNotification | undefined {
+    const stored = this.storage.getItem(LAUNCH_PUSH_KEY);
+    if (stored === null) {
+      return undefined;
+    }
+    this.storage.removeItem(LAUNCH_PUSH_KEY);
+    try {
+      return JSON.parse(stored) as PushNotification;
+    } catch {
+      return undefined;
+    }
+  }
+
   initializeAnalytics(config: Readonly<Record<string, string>>): void {
     this.analytics = { ...config };
     this.changed();
@@ -268,13 +305,20 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     this.changed();
   }
 
-  requestTracking(): Promise<TrackingStatus> {
+  /** Like iOS: only an unanswered status shows the prompt; any other is answered at once. */
+  requestTracking(): Promise<string> {
     this.trackingQuestions += 1;
-    if (this.trackingAnswer !== 'notDetermined') {
+    const failure = this.nextPromptFailure;
+    this.nextPromptFailure = undefined;
+    if (failure !== undefined) {
+      this.changed();
+      return Promise.reject(new Error(failure));
+    }
+    if (this.trackingAnswer !== UNREQUESTED) {
       this.changed();
       return Promise.resolve(this.trackingAnswer);
     }
-    const answer = new Promise<TrackingStatus>((resolve) => this.trackingWaiters.push(resolve));
+    const answer = new Promise<string>((resolve, reject) => this.trackingWaiters.push({ resolve, reject }));
     this.changed();
     return answer;
   }
@@ -370,6 +414,14 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     return this.pushApp;
   }
 
+  get pushLogLevels(): readonly number[] | undefined {
+    return this.pushLevels ? [...this.pushLevels] : undefined;
+  }
+
+  get pushPermissionPrompts(): number {
+    return this.pushPrompts;
+  }
+
   get pushSubscriptionUpdates(): readonly boolean[] {
     return [...this.pushSubscriptions];
   }
@@ -378,7 +430,7 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     return { ...this.permissions };
   }
 
-  get trackingStatus(): TrackingStatus {
+  get trackingStatus(): string {
     return this.trackingAnswer;
   }
 
@@ -453,15 +505,42 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     this.changed();
   }
 
-  answerTrackingPrompt(status: TrackingStatus): void {
-    this.trackingAnswer = status;
-    this.storage.setItem(TRACKING_KEY, status);
-    const waiters = this.trackingWaiters;
-    this.trackingWaiters = [];
-    this.changed();
-    for (const resolve of waiters) {
+  answerTrackingPrompt(status: string): void {
+    this.setTrackingStatus(status);
+    const waiters = this.takeTrackingWaiters();
+    for (const { resolve } of waiters) {
       resolve(status);
     }
+  }
+
+  failTrackingPrompt(message: string): void {
+    const waiters = this.takeTrackingWaiters();
+    if (waiters.length === 0) {
+      this.nextPromptFailure = message;
+    }
+    this.changed();
+    for (const { reject } of waiters) {
+      reject(new Error(message));
+    }
+  }
+
+  setTrackingStatus(status: string): void {
+    this.trackingAnswer = status;
+    this.storage.setItem(TRACKING_KEY, status);
+    this.changed();
+  }
+
+  tapPush(notification: PushNotification, app: SimulatedPushTap): void {
+    if (app === 'not-running') {
+      this.storage.setItem(LAUNCH_PUSH_KEY, JSON.stringify(notification));
+      // The app is started by the tap: a reload, once this call has returned to its caller.
+      setTimeout(() => location.reload());
+      return;
+    }
+    if (app === 'background') {
+      this.sendToBackground();
+    }
+    this.deliverPush(notification, { foreground: false });
   }
 
   deliverPush(notification: PushNotification, options: { readonly foreground: boolean }): void {
@@ -558,10 +637,10 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     return playback;
   }
 
-  private storedTrackingAnswer(): TrackingStatus | undefined {
-    const stored = this.storage.getItem(TRACKING_KEY);
-    const statuses: readonly TrackingStatus[] = ['authorized', 'denied', 'notDetermined', 'restricted'];
-    return statuses.find((status) => status === stored);
+  private takeTrackingWaiters(): TrackingWaiter[] {
+    const waiters = this.trackingWaiters;
+    this.trackingWaiters = [];
+    return waiters;
   }
 
   private storageKeys(prefix: string): string[] {

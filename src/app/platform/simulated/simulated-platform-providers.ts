@@ -26,6 +26,10 @@ import { SimulatedDevice } from './simulated-device';
 import { installLoopbackTransport } from './simulated-loopback-transport';
 import {
   SimulatedAnalyticsClient,
+  SimulatedPushClient,
+  SimulatedTrackingTransparency,
+} from './simulated-audience-ports';
+import {
   SimulatedAppLifecycle,
   SimulatedAppLog,
   SimulatedExternalLinks,
@@ -39,10 +43,8 @@ import {
   SimulatedPermissionDiagnostics,
   SimulatedPlatformInfo,
   SimulatedPreferencesStore,
-  SimulatedPushClient,
   SimulatedScreenOrientation,
   SimulatedShare,
-  SimulatedTrackingTransparency,
   SimulatedWebViewCache,
 } from './simulated-ports';
 

@@ -1,5 +1,4 @@
 import { Observable } from 'rxjs';
-import { AnalyticsClient } from '../analytics-client';
 import { AppLifecycle } from '../app-lifecycle';
 import { AppLog } from '../app-log';
 import { ExternalLinks } from '../external-links';
@@ -14,10 +13,8 @@ import { NetworkStatus } from '../network-status';
 import { PermissionDiagnostics } from '../permission-diagnostics';
 import { PlatformInfo, PlatformName } from '../platform-info';
 import { PreferencesStore } from '../preferences-store';
-import { PushClient, PushNotification } from '../push-client';
 import { OrientationType, ScreenOrientationPort } from '../screen-orientation-port';
 import { ShareContent, SharePort } from '../share-port';
-import { TrackingStatus, TrackingTransparency } from '../tracking-transparency';
 import { WebViewCache } from '../web-view-cache';
 import { SimulatedDevice } from './simulated-device';
 
@@ -263,52 +260,4 @@ function showOverlay(hlsUrl: string, device: SimulatedDevice, document: Document
   import('./simulated-player-overlay')
     .then(({ showPlayerOverlay }) => showPlayerOverlay(hlsUrl, device, document))
     .catch((error: unknown) => console.error('the simulated player did not open', error));
-}
-
-export class SimulatedPushClient implements PushClient {
-  constructor(private readonly device: SimulatedDevice) {}
-
-  get received$(): Observable<PushNotification> {
-    return this.device.pushReceived;
-  }
-
-  get opened$(): Observable<PushNotification> {
-    return this.device.pushOpened;
-  }
-
-  async initialize(appId: string): Promise<void> {
-    this.device.initializePush(appId);
-  }
-
-  async hasPermission(): Promise<boolean> {
-    return this.device.isGranted('notifications');
-  }
-
-  async setSubscription(subscribed: boolean): Promise<void> {
-    this.device.recordPushSubscription(subscribed);
-  }
-}
-
-export class SimulatedAnalyticsClient implements AnalyticsClient {
-  constructor(private readonly device: SimulatedDevice) {}
-
-  async initialize(config: Readonly<Record<string, string>>): Promise<void> {
-    this.device.initializeAnalytics(config);
-  }
-
-  async logEvent(name: string, params: Readonly<Record<string, string | number>>): Promise<void> {
-    this.device.logAnalyticsEvent(name, params);
-  }
-}
-
-export class SimulatedTrackingTransparency implements TrackingTransparency {
-  constructor(private readonly device: SimulatedDevice) {}
-
-  async status(): Promise<TrackingStatus> {
-    return this.device.trackingStatus;
-  }
-
-  request(): Promise<TrackingStatus> {
-    return this.device.requestTracking();
-  }
 }

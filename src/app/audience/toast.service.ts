@@ -1,0 +1,49 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { APP_LOG } from '../platform/app-log';
+import { PushNotification } from '../platform/push-client';
+import { notificationArticleId } from './notification-article-id';
+import { notificationToastTexts } from './notification-toast-texts';
+import { ToastOverlay } from './toast-overlay';
+
+const TOAST_DURATION_MS = 8000;
+
+/** The in-app toast for a notification that arrives while the app is in the foreground. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly router = inject(Router);
+  private readonly log = inject(APP_LOG);
+  private readonly overlay = inject(ToastOverlay);
+
+  /** Shows the toast of one notification; resolves once it has been dismissed. A notification without a valid article id shows none. */
+  async presentNotificationToast(notification: PushNotification): Promise<void> {
+    const article = notificationArticleId(notification);
+    if (article.kind === 'invalid') {
+      this.log.warn('notification ignored: its article id is not a positive whole number', article.description);
+    }
+    if (article.kind !== 'article') {
+      return;
+    }
+    const { header, message } = notificationToastTexts(notification);
+    const toast = await this.overlay.present({
+      header,
+      message,
+      icon: 'information-circle',
+      position: 'bottom',
+      duration: TOAST_DURATION_MS,
+      buttons: [
+        {
+          text: 'Voir',
+          side: 'start',
+          handler: () => {
+            this.log.info('go to article clicked');
+            void this.router.navigate(['/article', { id: article.id, displayDate: true }]);
+          },
+        },
+        { text: 'Ignorer', side: 'end', role: 'cancel', handler: () => this.log.info('ignore clicked') },
+      ],
+    });
+    const role = await toast.dismissed;
+    this.log.info(`toast dismissed with role ${role ?? 'none'}`);
+  }
+}

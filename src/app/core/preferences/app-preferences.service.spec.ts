@@ -1,0 +1,33 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PREFERENCES_STORE } from '../../platform/preferences-store';
+import { AppPreferencesService } from './app-preferences.service';
+
+function preferences(stored: Record<string, string>) {
+  const values = new Map(Object.entries(stored));
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      {
+        provide: PREFERENCES_STORE,
+        useValue: { get: async (key: string) => values.get(key) ?? null, set: async () => undefined },
+      },
+    ],
+  });
+  return TestBed.inject(AppPreferencesService);
+}
+
+const position = { longitude: '-61.07', latitude: '14.6' };
+
+describe('AppPreferencesService consent and position', () => {
+  it.each<[string, Record<string, string>, 'accepted' | 'refused', typeof position | null]>([
+    ['an old install with only hasReadCgu', { hasReadCgu: 'true', ...position }, 'accepted', position],
+    ['an accepted choice', { hasConsented: 'true', ...position }, 'accepted', position],
+    ['a refused choice hides a position stored before it', { hasConsented: 'false', ...position }, 'refused', null],
+    ['an unknown value counts as accepted', { hasConsented: 'yes' }, 'accepted', null],
+  ])('%s', async (_, stored, choice, stored_position) => {
+    const service = preferences(stored);
+    expect(await service.consentChoice()).toBe(choice);
+    expect(await service.storedPosition()).toEqual(stored_position);
+  });
+});

@@ -1,0 +1,68 @@
+import { AnalyticsClient, AnalyticsEventRecord } from '../analytics-client';
+import { ForegroundNotificationEvent, PushClient, PushNotification } from '../push-client';
+import { TrackingAnswer, TrackingTransparency } from '../tracking-transparency';
+import { SimulatedDevice } from './simulated-device';
+
+/* The simulated push, tracking and analytics clients over the one SimulatedDevice. */
+
+export class SimulatedPushClient implements PushClient {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  async setLogLevels(logLevel: number, visualLevel: number): Promise<void> {
+    this.device.setPushLogLevels(logLevel, visualLevel);
+  }
+
+  async initialize(appId: string): Promise<void> {
+    this.device.initializePush(appId);
+  }
+
+  async onForegroundNotification(handler: (event: ForegroundNotificationEvent) => void): Promise<void> {
+    this.device.pushReceived.subscribe((notification) => handler({ notification }));
+  }
+
+  /** Like the real client, the tap that started the app reaches the first handler installed. */
+  async onNotificationOpened(handler: (notification: PushNotification) => void): Promise<void> {
+    this.device.pushOpened.subscribe(handler);
+    const launch = this.device.takeLaunchNotification();
+    if (launch) {
+      queueMicrotask(() => handler(launch));
+    }
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return this.device.requestPushPermission();
+  }
+
+  async hasPermission(): Promise<boolean> {
+    return this.device.isGranted('notifications');
+  }
+
+  async setSubscription(subscribed: boolean): Promise<void> {
+    this.device.recordPushSubscription(subscribed);
+  }
+}
+
+/** Records every event it is handed, before and after `initialize`: no analytics SDK in the demo builds. */
+export class SimulatedAnalyticsClient implements AnalyticsClient {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  async initialize(config: Readonly<Record<string, string>>): Promise<void> {
+    this.device.initializeAnalytics(config);
+  }
+
+  async logEvent({ name, ...params }: AnalyticsEventRecord): Promise<void> {
+    this.device.logAnalyticsEvent(name, params);
+  }
+}
+
+export class SimulatedTrackingTransparency implements TrackingTransparency {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  async status(): Promise<TrackingAnswer> {
+    return { status: this.device.trackingStatus };
+  }
+
+  async request(): Promise<TrackingAnswer> {
+    return { status: await this.device.requestTracking() };
+  }
+}
