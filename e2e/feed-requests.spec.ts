@@ -21,6 +21,8 @@ const contentPage = (id: string) => (url: URL) =>
 const HOME_FEED = contentPage('926');
 const REPLAY_FEED = contentPage('930');
 const METEO_FEED = contentPage('931');
+const ARTICLE = (url: URL) =>
+  url.hostname === 'site.localhost' && url.searchParams.get('tx_apirest_api[action]') === 'show';
 const SEARCH = (url: URL) =>
   url.hostname === 'site.localhost' && url.searchParams.get('tx_apirest_api[action]') === 'search';
 
@@ -89,6 +91,36 @@ test.describe('feed requests', () => {
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await page.clock.runFor(300);
     await expect(page.locator('app-search-result app-video-preview')).toHaveCount(1);
+  });
+
+  test('an article that never answers shows its unavailable state with "Réessayer" after the timeout', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.route(ARTICLE, () => {
+      // Never answered.
+    });
+    const sent = page.waitForRequest((request) => ARTICLE(new URL(request.url())));
+    await openApp(page, { platform: 'ios', path: 'article;id=4242;displayDate=true' });
+    // The start waits on timers of the installed clock before the article is asked for.
+    await page.clock.runFor(1_000);
+    await sent;
+    await page.clock.runFor(15_000);
+    await expect(page.getByRole('alert')).toContainText("Cet article n'est pas disponible pour le moment.");
+    expect(await debugLines(page)).toContain('error Article by Id failed: no answer within 15000 ms');
+  });
+
+  test('an answer larger than the limit is refused as a failed request', async ({ page }) => {
+    const title = 'x'.repeat(1_000);
+    // About 11 MB, past the 10 MB limit.
+    const news = Array.from({ length: 11_000 }, (_, i) => ({ ...article(100_000 + i), title }));
+    await page.route(HOME_FEED, (route) => fulfillJson(route, { blocks: [{ news }] }));
+    await openApp(page, { platform: 'ios', path: 'home' });
+    await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+    await expect(page.locator('app-home app-video-preview')).toHaveCount(0);
+    expect(await debugLines(page)).toContain(
+      `error getHomePage failed: answer larger than ${10 * 1024 * 1024} bytes refused`,
+    );
   });
 
   test('two quick returns to the foreground with a slow first answer end on the newer feed', async ({ page, demo }) => {

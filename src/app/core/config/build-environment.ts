@@ -24,7 +24,11 @@ export interface DeploymentSettings {
 const ONE_HOUR = 3_600_000;
 /** About forty times a long article: a body beyond it is not one the site meant to send. */
 const ARTICLE_BODY_MAX_LENGTH = 400_000;
-const REQUEST_LIMITS = { feedTimeoutMs: 15_000, searchTimeoutMs: 10_000, maxAnswerBytes: 5 * 1024 * 1024 };
+/**
+ * Feeds and articles may take 15 s, searches 10 s. An answer past 10 MB is refused: twice the weight of a
+ * 25,000-article feed (5.4 MB), which the screens still show, in steps.
+ */
+const REQUEST_LIMITS = { feedTimeoutMs: 15_000, searchTimeoutMs: 10_000, maxAnswerBytes: 10 * 1024 * 1024 };
 
 export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
   const site = settings.siteUrl;

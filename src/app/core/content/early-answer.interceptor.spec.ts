@@ -76,4 +76,10 @@ describe('early answer interceptor', () => {
     expect(log.messages('error')).toHaveLength(1);
     expect(log.messages('debug')).toEqual([expect.stringMatching(/^error getHomePage failed: .+/)]);
   });
+
+  it('logs a body dropped for its size with its reason', async () => {
+    earlyRequestAnswering(async () => new Response('x'.repeat(1_000_001), { status: 200 }));
+    expect(await firstValueFrom(service.getHomePage())).toBeUndefined();
+    expect(log.messages('debug')).toEqual(['error getHomePage failed: answer larger than 1000000 bytes refused']);
+  });
 });

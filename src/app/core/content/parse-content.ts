@@ -1,5 +1,5 @@
 import { articleId } from './article-id';
-import { Author, Block, Category, Feed, NewsInfo } from './news-info.model';
+import { Block, Category, Feed, NewsInfo } from './news-info.model';
 
 /**
  * The content API's answers turned into typed records, once, where they arrive. What the app cannot use
@@ -35,41 +35,56 @@ function categoryOf(value: unknown): Category | undefined {
   if (!isRecord(value)) {
     return undefined;
   }
+  const category: { uid?: number | string; title?: string } = {};
   const uid = value['uid'];
-  return withoutUndefined({
-    uid: typeof uid === 'number' || typeof uid === 'string' ? uid : undefined,
-    title: text(value['title']),
-  });
+  if (typeof uid === 'number' || typeof uid === 'string') {
+    category.uid = uid;
+  }
+  const title = text(value['title']);
+  if (title !== undefined) {
+    category.title = title;
+  }
+  return category;
 }
 
-function authorOf(value: unknown): Author | undefined {
-  return isRecord(value) ? withoutUndefined({ name: text(value['name']) }) : undefined;
-}
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
-/** The record without its absent members, so that a parsed record holds only what the answer gave. */
-function withoutUndefined<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-}
+/** The text members of an article record, copied when they are text. */
+const TEXT_MEMBERS = ['title', 'img', 'link', 'fullContent', 'integrationCode'] as const;
 
-/** One article record, or undefined when `value` is not a record at all. */
+/**
+ * One article record, or undefined when `value` is not a record at all. The record holds only what the
+ * answer gave: absent members stay absent. Written member by member, as feeds may hold thousands.
+ */
 export function parseNewsInfo(value: unknown): NewsInfo | undefined {
   if (!isRecord(value)) {
     return undefined;
   }
+  const article: Writable<NewsInfo> = {};
+  const uid = articleId(value['uid']);
+  if (uid !== undefined) {
+    article.uid = uid;
+  }
+  for (const member of TEXT_MEMBERS) {
+    const memberText = text(value[member]);
+    if (memberText !== undefined) {
+      article[member] = memberText;
+    }
+  }
+  const dateTime = dateTimeOf(value['dateTime']);
+  if (dateTime !== undefined) {
+    article.dateTime = dateTime;
+  }
   const categories = value['categories'];
-  return withoutUndefined<NewsInfo>({
-    uid: articleId(value['uid']),
-    title: text(value['title']),
-    dateTime: dateTimeOf(value['dateTime']),
-    img: text(value['img']),
-    categories: Array.isArray(categories)
-      ? categories.map(categoryOf).filter((category) => category !== undefined)
-      : undefined,
-    author: authorOf(value['author']),
-    link: text(value['link']),
-    fullContent: text(value['fullContent']),
-    integrationCode: text(value['integrationCode']),
-  });
+  if (Array.isArray(categories)) {
+    article.categories = categories.map(categoryOf).filter((category) => category !== undefined);
+  }
+  const author = value['author'];
+  if (isRecord(author)) {
+    const name = text(author['name']);
+    article.author = name === undefined ? {} : { name };
+  }
+  return article;
 }
 
 function articlesOf(list: unknown): NewsInfo[] {

@@ -107,14 +107,12 @@ describe('HomePage', () => {
     expect(page.blocks()[0].news.map((a) => a.uid)).toEqual([1]);
   });
 
-  it.each<[PlatformName, number]>([
-    ['android', 2],
-    ['web', 2],
-    ['ios', 0],
-  ])('on %s clears the web view cache %d times for one success and one failure', (platform, clears) => {
-    create(platform);
+  // Which platforms clear the cache is the reload helper's rule; the screen picks when: once answered.
+  it('clears the web view cache once each answer is in, a failed one too', () => {
+    create('android');
+    expect(cacheClear).toHaveBeenCalledTimes(1);
     answers.push(undefined);
     resume$.next();
-    expect(cacheClear).toHaveBeenCalledTimes(clears);
+    expect(cacheClear).toHaveBeenCalledTimes(2);
   });
 });

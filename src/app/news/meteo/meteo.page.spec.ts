@@ -82,13 +82,10 @@ describe('MeteoPage', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it.each([
-    { platform: 'android' as const, clears: 1 },
-    { platform: 'web' as const, clears: 1 },
-    { platform: 'ios' as const, clears: 0 },
-  ])('on $platform a load clears the web view cache (times: $clears) before its answer', ({ platform, clears }) => {
-    const { cacheClear } = createScreen(platform);
-    expect(cacheClear).toHaveBeenCalledTimes(clears);
+  // Which platforms clear the cache is the reload helper's rule; the screen picks when: once sent.
+  it('clears the web view cache as soon as a load is sent, before its answer', () => {
+    const { cacheClear } = createScreen('android');
+    expect(cacheClear).toHaveBeenCalledOnce();
   });
 
   it('closes the pull-to-refresh control at once, before the answer', () => {

@@ -68,7 +68,8 @@ describe('early home first paint', () => {
     });
     expect(shell.querySelectorAll('img, b, script')).toHaveLength(0);
     expect(shell.querySelector('.early-home-title')?.textContent).toBe('Titre');
-    expect(shell.querySelector('.early-home-category')?.textContent).toBe('<script>window.hit=2</script>');
+    // As on the card: a category title is plain text, a script in it left out with its content.
+    expect(shell.querySelector('.early-home-category')?.textContent).toBe('');
     expect(earlyHomeState(shell)).toBe('shown');
 
     const withPicture = earlyHome();

@@ -25,6 +25,7 @@ describe('article card rules', () => {
     ['quotes around the title are removed', [{ title: '"Sport"' }], 'Sport'],
     ['only the first two of four quotes are removed', [{ title: '"Le "grand" match"' }], 'Le grand" match"'],
     ['a title without quotes stays', [{ title: 'Culture' }, { title: 'Autre' }], 'Culture'],
+    ['character references are decoded, quotes included', [{ title: '&quot;Arts &amp; scène&quot;' }], 'Arts & scène'],
     ['no category list', undefined, undefined],
     ['an empty category list', [], undefined],
     ['a first category without title', [{ uid: 3 }], undefined],
