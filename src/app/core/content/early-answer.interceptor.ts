@@ -9,7 +9,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
-import { EarlyAnswer, EarlyAnswerTooLargeError, EarlyHolder, jsonText, takeEarlyRequest } from './early-home-feed';
+import { EarlyAnswer, EarlyHolder, jsonText, takeEarlyRequest } from './early-home-feed';
 
 /**
  * Answers the first GET of the address the early script already asked for with that answer, delivered as
@@ -25,8 +25,9 @@ export function earlyAnswerInterceptor(holder?: EarlyHolder): HttpInterceptorFn 
     return from(early).pipe(
       catchError((error: unknown) =>
         throwError(() =>
-          // A body dropped for its size keeps its reason, as the content client's own check words it.
-          error instanceof EarlyAnswerTooLargeError
+          // A body dropped for its size keeps its reason, as the content client's own check words it. By
+          // name: the early script is its own bundle, with its own copy of the class.
+          error instanceof Error && error.name === 'EarlyAnswerTooLargeError'
             ? error
             : new HttpErrorResponse({ error, status: 0, statusText: 'Unknown Error', url: request.urlWithParams }),
         ),
