@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { device, expect, openApp, test } from './support';
+import { device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
 import { AdServerControl } from './support/ad-server-control';
 
 const ARTICLE = { uid: 4242, title: 'Le tour des yoles rondes s’élance de Fort-de-France' };
@@ -45,6 +45,8 @@ test.describe('push notifications', () => {
 
     await expect(toast(page).getByText('Nouvel article')).toBeVisible();
     await expect(toast(page).getByText(`${BODY.slice(0, 25)}...`)).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'ion-toast');
+    await page.screenshot({ path: test.info().outputPath('toast.png') });
     await toast(page).getByRole('button', { name: 'Voir' }).click();
     await expect(page).toHaveURL(ARTICLE_URL);
     await expect(page.getByRole('heading', { name: ARTICLE.title })).toBeVisible();

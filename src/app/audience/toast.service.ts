@@ -31,6 +31,7 @@ export class ToastService {
       icon: 'information-circle',
       position: 'bottom',
       duration: TOAST_DURATION_MS,
+      cssClass: 'notification-toast',
       buttons: [
         {
           text: 'Voir',

@@ -3,8 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { AddService } from '../ads/add.service';
-import { GoogleStatisticService } from '../audience/google-statistic.service';
-import { OneSignalService } from '../audience/one-signal.service';
+import { AudienceStart } from '../audience/audience-start.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { APP_LOG } from '../platform/app-log';
 import { GEOLOCATION } from '../platform/geolocation-port';
@@ -82,8 +81,11 @@ async function startRoot(options: Options = {}) {
       }),
       set: vi.fn(async (key: string, value: string) => void stored.set(key, value)),
     },
-    statistics: { logNavigationEvent: vi.fn(), initGoogleAnalytics: vi.fn(async () => calls.push('analytics')) },
-    oneSignal: { initOneSignal: vi.fn(async () => void calls.push('push')) },
+    audience: {
+      logNavigationEvent: vi.fn(),
+      initOneSignal: vi.fn(async () => void calls.push('push')),
+      initGoogleAnalytics: vi.fn(async () => void calls.push('analytics')),
+    },
     videoRelay: { init: vi.fn(async () => undefined) },
   };
   TestBed.configureTestingModule({
@@ -98,8 +100,7 @@ async function startRoot(options: Options = {}) {
       { provide: GEOLOCATION, useValue: { currentPosition: position } },
       { provide: PREFERENCES_STORE, useValue: fakes.preferences },
       { provide: AddService, useValue: fakes.add },
-      { provide: GoogleStatisticService, useValue: fakes.statistics },
-      { provide: OneSignalService, useValue: fakes.oneSignal },
+      { provide: AudienceStart, useValue: fakes.audience },
       { provide: MvpService, useValue: fakes.videoRelay },
     ],
   });

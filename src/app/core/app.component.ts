@@ -7,8 +7,7 @@ import { AddComponent } from '../ads/add/add.component';
 import { AddService } from '../ads/add.service';
 import { navigationSettled } from '../ads/navigation-settled';
 import { ConsentChoiceService } from '../audience/consent-choice.service';
-import { GoogleStatisticService } from '../audience/google-statistic.service';
-import { OneSignalService } from '../audience/one-signal.service';
+import { AudienceStart } from '../audience/audience-start.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { APP_LOG } from '../platform/app-log';
 import { GEOLOCATION } from '../platform/geolocation-port';
@@ -67,8 +66,7 @@ export class AppComponent {
   private readonly events = inject(EventService);
   private readonly navigation = inject(NavigationService);
   private readonly addService = inject(AddService);
-  private readonly statistics = inject(GoogleStatisticService);
-  private readonly oneSignal = inject(OneSignalService);
+  private readonly audience = inject(AudienceStart);
   private readonly consent = inject(ConsentChoiceService);
   private readonly splashFormat = inject(ENVIRONMENT).appParam.format.splash;
   private readonly notifier = ownerNotifier();
@@ -161,7 +159,7 @@ export class AppComponent {
   }
 
   private onNavigationEnd(event: NavigationEnd): void {
-    this.statistics.logNavigationEvent(event);
+    this.audience.logNavigationEvent(event);
     const flags = shellFlagsFor(event.urlAfterRedirects, this.router.url);
     this.displayDecorators.set(flags.displayDecorators);
     this.displayHeader.set(flags.displayHeader);
@@ -217,8 +215,8 @@ export class AppComponent {
 
   private async onPlatformReady(): Promise<void> {
     // Not awaited; the service logs its own failure.
-    this.oneSignal.initOneSignal().catch(() => undefined);
-    this.statistics.initGoogleAnalytics().then(
+    this.audience.initOneSignal().catch(() => undefined);
+    this.audience.initGoogleAnalytics().then(
       () => this.log.info('Analytics initialized'),
       (error: unknown) => this.log.error('Could not init analytics', error),
     );
