@@ -11,4 +11,6 @@ export {
 export { DEMO } from './demo-server';
 export { device } from './device';
 export { test, expect } from './fixtures';
+export { blend, contrastRatio, extremePixels, luminance, type Rgb } from './pixels';
+export { IPHONE_INSETS, emulateSafeArea } from './safe-area';
 export { openApp, type DemoPlatform, type OpenAppOptions } from './open-app';

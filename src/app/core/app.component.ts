@@ -20,6 +20,7 @@ import { OpeningProgressComponent } from '../shell/opening-progress/opening-prog
 import { ErrorPage } from '../shell/error/error.page';
 import { TakeFocusDirective } from '../shell/error/take-focus.directive';
 import { SideMenuComponent } from '../shell/side-menu/side-menu.component';
+import { SkipLinkComponent } from '../shell/skip-link/skip-link.component';
 import { ENVIRONMENT } from './config/environment.token';
 import { connectivityAction } from './connectivity-watch';
 import { EventService } from './events/event.service';
@@ -48,6 +49,7 @@ const ROOT_BACK_PRIORITY = 10;
     KeepViewsOnHistoryStepsDirective,
     OpeningProgressComponent,
     AddComponent,
+    SkipLinkComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',

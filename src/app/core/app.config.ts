@@ -15,11 +15,13 @@ import { EarlyHomeHandover } from '../shell/early-home/early-home-handover';
 import { RoutePreloadStrategy } from './routing/route-preload-strategy';
 import { routes } from './routing/app.routes';
 import { openFallbackRoute } from './routing/navigation-errors';
+import { prefersReducedMotion } from './reduced-motion';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonic({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false }),
+    // Screen transitions and the side menu's slide are instant when the system asks for reduced motion.
+    provideIonic({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false, animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,

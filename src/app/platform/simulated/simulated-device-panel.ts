@@ -29,6 +29,12 @@ const PANEL_STYLES = `
 .sim-device__ads output, .sim-device__ads p { width: 100%; margin: 0; font-size: 11px; color: #d1d5db; }
 .sim-device__log { margin: 8px 0 0; padding: 0; list-style: none; font: 11px/1.3 ui-monospace, monospace; }
 .sim-device__log li { overflow-wrap: anywhere; border-top: 1px solid #374151; padding: 2px 0; }
+@media (prefers-color-scheme: dark) {
+  .sim-device__toggle, .sim-device__panel { border: 1px solid #6b7280; }
+}
+@media (prefers-reduced-motion: reduce) {
+  .sim-device * { transition: none !important; }
+}
 `;
 
 /**
