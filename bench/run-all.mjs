@@ -15,6 +15,7 @@ const SCRIPTS = [
   ['long-feed.mjs'],
   ['long-article-body.mjs', '--cpu', '4'],
   ['simulated-day.mjs'],
+  ['live-player.mjs'],
   ['replay-swipe.mjs', '--cpu', '4'],
   ['ad-requests.mjs'],
 ];

@@ -190,13 +190,17 @@ test.describe('the local relay on a phone', () => {
 
 test.describe('live screen on iOS and the web: the embedded frame', () => {
   for (const platform of ['ios', 'web'] as const) {
-    test(`on ${platform} the frame shows the player page with the suffix`, async ({ page, demo }) => {
+    test(`on ${platform} the frame shows the player page with the suffix, playing the live`, async ({ page, demo }) => {
       await demo.live({ scenario: 'during' });
       await openApp(page, { platform, path: 'direct' });
       const frame = page.locator('app-direct app-frame iframe');
       await expect(frame).toHaveAttribute('src', /\?v=LIVE_DEMO_1&playsinline=1&REFERER=http:\/\/site\.localhost:\d+$/);
       await expect(page.locator('app-video-player-native')).toHaveCount(0);
       await expect(page.getByText('Nos derniers articles')).toBeVisible();
+      const video = page.frameLocator('app-direct app-frame iframe').locator('video');
+      await expect
+        .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 15_000 })
+        .toBeGreaterThan(0.5);
       await page.screenshot({ path: test.info().outputPath(`live-${platform}-frame.png`) });
       if (platform === 'ios') {
         await device(page).call('rotate', 'landscape');

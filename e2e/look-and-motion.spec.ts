@@ -5,6 +5,7 @@ import {
   IPHONE_INSETS,
   blend,
   contrastRatio,
+  device,
   emulateSafeArea,
   expect,
   expectNoSeriousA11yViolations,
@@ -254,5 +255,39 @@ test.describe('touch targets', () => {
     await expect(clear).toBeVisible();
     const box = (await clear.boundingBox())!;
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+  });
+});
+
+test.describe('dark preference, notification toast', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the toast of a notification in the foreground keeps its texts and buttons readable', async ({ page }) => {
+    await openScreen(page, 'home');
+    await expect(page.locator('app-home app-video-preview').first()).toBeVisible();
+    await device(page).call(
+      'deliverPush',
+      { title: 'Nouvel article', body: 'Les équipages ont pris le départ', additionalData: { id: 4242 } },
+      { foreground: true },
+    );
+    const toast = page.locator('ion-toast');
+    await expect(toast.getByText('Nouvel article')).toBeVisible();
+    // The kit draws the toast in its shadow tree, where the accessibility checker sees no colours: read them.
+    const colours = await toast.evaluate((element) => {
+      const rgb = (value: string) => {
+        const [r, g, b] = value.match(/\d+/g)!.map(Number);
+        return { r, g, b };
+      };
+      const root = element.shadowRoot!;
+      return {
+        background: rgb(getComputedStyle(root.querySelector('.toast-wrapper')!).backgroundColor),
+        texts: [...root.querySelectorAll<HTMLElement>('button, .toast-content')].map((part) =>
+          rgb(getComputedStyle(part).color),
+        ),
+      };
+    });
+    expect(luminance(colours.background)).toBeLessThan(0.2);
+    for (const text of colours.texts) {
+      expect(contrastRatio(text, colours.background)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { AddService } from '../ads/add.service';
 import { AudienceStart } from '../audience/audience-start.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
@@ -11,7 +11,9 @@ import { NETWORK_STATUS } from '../platform/network-status';
 import { PLATFORM_INFO, PlatformName } from '../platform/platform-info';
 import { PREFERENCES_STORE } from '../platform/preferences-store';
 import { SCREEN_ORIENTATION } from '../platform/screen-orientation-port';
-import { MvpService } from '../video/mvp.service';
+import { LOCAL_HTTP_SERVER } from '../platform/local-http-server';
+import { NATIVE_HTTP } from '../platform/native-http';
+import { PAGE_REQUEST_HOOK } from '../platform/page-request-hook';
 import { AppComponent } from './app.component';
 import { EventService } from './events/event.service';
 import { NavigationService } from './navigation.service';
@@ -86,7 +88,7 @@ async function startRoot(options: Options = {}) {
       initOneSignal: vi.fn(async () => void calls.push('push')),
       initGoogleAnalytics: vi.fn(async () => void calls.push('analytics')),
     },
-    videoRelay: { init: vi.fn(async () => undefined) },
+    localServer: { requests$: NEVER, start: vi.fn(async () => undefined), stop: vi.fn(), respond: vi.fn() },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -101,7 +103,9 @@ async function startRoot(options: Options = {}) {
       { provide: PREFERENCES_STORE, useValue: fakes.preferences },
       { provide: AddService, useValue: fakes.add },
       { provide: AudienceStart, useValue: fakes.audience },
-      { provide: MvpService, useValue: fakes.videoRelay },
+      { provide: LOCAL_HTTP_SERVER, useValue: fakes.localServer },
+      { provide: NATIVE_HTTP, useValue: {} },
+      { provide: PAGE_REQUEST_HOOK, useValue: { install: vi.fn() } },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
@@ -136,7 +140,7 @@ describe('AppComponent start', () => {
     ['web', 0],
   ] as const)('on %s starts the video relay %i time(s) once the platform is ready', async (platform, times) => {
     const { fakes } = await startRoot({ platform });
-    await vi.waitFor(() => expect(fakes.videoRelay.init).toHaveBeenCalledTimes(times));
+    await vi.waitFor(() => expect(fakes.localServer.start).toHaveBeenCalledTimes(times));
   });
 
   it('runs its steps in order: splash request, portrait lock, back key, consent key, then push and analytics', async () => {

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, runInInjectionContext, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { filter } from 'rxjs';
@@ -21,6 +21,7 @@ import { ErrorPage } from '../shell/error/error.page';
 import { TakeFocusDirective } from '../shell/error/take-focus.directive';
 import { SideMenuComponent } from '../shell/side-menu/side-menu.component';
 import { SkipLinkComponent } from '../shell/skip-link/skip-link.component';
+import { relayDependencies } from '../video/relay/relay-dependencies';
 import { ENVIRONMENT } from './config/environment.token';
 import { connectivityAction } from './connectivity-watch';
 import { EventService } from './events/event.service';
@@ -228,11 +229,12 @@ export class AppComponent {
     }
   }
 
-  /** The phones' local relay to the video host; its code loads once the platform is ready. */
+  /** The phones' local relay to the video host (the work of `MvpService.init`); its code loads now. */
   private async startVideoRelay(): Promise<void> {
     try {
-      const { MvpService } = await import('../video/mvp.service');
-      await this.injector.get(MvpService).init();
+      const dependencies = runInInjectionContext(this.injector, relayDependencies);
+      const { startLocalRelay } = await import('../video/relay/local-relay');
+      startLocalRelay(dependencies);
     } catch (error) {
       this.log.error('Could not start the video relay', error);
     }

@@ -8,7 +8,8 @@ import { APP_LOG } from '../platform/app-log';
 import { LOCAL_HTTP_SERVER, LocalHttpRequest, LocalHttpResponse } from '../platform/local-http-server';
 import { NATIVE_HTTP, NativeHttpRequest, NativeHttpResponse } from '../platform/native-http';
 import { PAGE_REQUEST_HOOK } from '../platform/page-request-hook';
-import { MvpService, RELAY_BASE } from './mvp.service';
+import { MvpService } from './mvp.service';
+import { RELAY_BASE } from './relay/local-relay';
 
 const APP_ORIGIN = 'http://localhost';
 const ACTIONS = environment.videoHost.ajax_actions_url;

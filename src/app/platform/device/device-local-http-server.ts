@@ -1,5 +1,4 @@
-import { Observable, Subject } from 'rxjs';
-import { LocalHttpRequest, LocalHttpResponse, LocalHttpServer } from '../local-http-server';
+import type { LocalHttpRequest, LocalHttpResponse } from '../local-http-server';
 import { VideoPluginGlobals, WebServerGlobal, WebServerRequest } from './video-plugin-globals';
 
 /** The header text of a request: Android's plugin gives it already, iOS's gives an object. */
@@ -32,13 +31,19 @@ function toLocalRequest(request: WebServerRequest): LocalHttpRequest {
   };
 }
 
-/** The local HTTP server of the web server plugin, its requests as a stream, answered by request id. */
-export class DeviceLocalHttpServer implements LocalHttpServer {
-  private readonly incoming = new Subject<LocalHttpRequest>();
+/**
+ * The local HTTP server of the web server plugin: its requests go to `deliver` (or `fail` when one
+ * cannot be read), its answers go back by request id. It uses no stream library, so that loading it
+ * brings in nothing that the app's start already has.
+ */
+export class DeviceLocalHttpServer {
   private listening = false;
-  readonly requests$: Observable<LocalHttpRequest> = this.incoming.asObservable();
 
-  constructor(private readonly globals: VideoPluginGlobals) {}
+  constructor(
+    private readonly globals: VideoPluginGlobals,
+    private readonly deliver: (request: LocalHttpRequest) => void,
+    private readonly fail: (error: unknown) => void,
+  ) {}
 
   start(port: number): Promise<void> {
     const server = this.server();
@@ -46,9 +51,9 @@ export class DeviceLocalHttpServer implements LocalHttpServer {
       this.listening = true;
       server.onRequest((request) => {
         try {
-          this.incoming.next(toLocalRequest(request));
+          this.deliver(toLocalRequest(request));
         } catch (error) {
-          this.incoming.error(error);
+          this.fail(error);
         }
       });
     }

@@ -1,4 +1,4 @@
-import { Observable, defer, from, switchMap } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { LocalHttpRequest, LocalHttpResponse, LocalHttpServer } from '../local-http-server';
 import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../native-http';
 import { NativePlayer } from '../native-player';
@@ -32,12 +32,18 @@ export class LazyNativeHttp implements NativeHttp {
 }
 
 export class LazyLocalHttpServer implements LocalHttpServer {
+  private readonly incoming = new Subject<LocalHttpRequest>();
   private readonly adapter = once(() =>
-    import('./device-local-http-server').then((m) => new m.DeviceLocalHttpServer(this.globals)),
+    import('./device-local-http-server').then(
+      (m) =>
+        new m.DeviceLocalHttpServer(
+          this.globals,
+          (request) => this.incoming.next(request),
+          (error) => this.incoming.error(error),
+        ),
+    ),
   );
-  readonly requests$: Observable<LocalHttpRequest> = defer(() => from(this.adapter())).pipe(
-    switchMap((server) => server.requests$),
-  );
+  readonly requests$: Observable<LocalHttpRequest> = this.incoming.asObservable();
 
   constructor(private readonly globals: VideoPluginGlobals) {}
 

@@ -89,19 +89,19 @@ describe('DeviceLocalHttpServer', () => {
     ['no headers at all', { headers: null }, { headerText: '{}' }, undefined],
   ])('reports a request: %s', async (_, reported, expected, caller) => {
     const { server, deliver } = fakeServer();
-    const local = new DeviceLocalHttpServer({ webserver: server });
-    const next = firstValueFrom(local.requests$);
+    const delivered: LocalHttpRequest[] = [];
+    const local = new DeviceLocalHttpServer({ webserver: server }, (request) => delivered.push(request), vi.fn());
     await local.start(8081);
     expect(server.start).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), 8081);
     deliver({ requestId: 'r1', method: 'GET', path: '/https://videohost.example/', ...reported });
-    const request: LocalHttpRequest = await next;
+    const [request] = delivered;
     expect(request).toMatchObject({ requestId: 'r1', method: 'GET', body: '', ...expected });
     expect(request.remoteAddress).toBe(caller);
   });
 
   it('answers by request id, and fails clearly without the plugin', async () => {
     const { server } = fakeServer();
-    const local = new DeviceLocalHttpServer({ webserver: server });
+    const local = new DeviceLocalHttpServer({ webserver: server }, vi.fn(), vi.fn());
     await local.respond('r7', { status: 200, body: 'ok', headers: { 'Content-Type': 'text/plain' } });
     expect(server.sendResponse).toHaveBeenCalledWith(
       'r7',
@@ -109,7 +109,7 @@ describe('DeviceLocalHttpServer', () => {
       expect.any(Function),
       expect.any(Function),
     );
-    expect(() => new DeviceLocalHttpServer({}).start(8081)).toThrow(/not installed/);
+    expect(() => new DeviceLocalHttpServer({}, vi.fn(), vi.fn()).start(8081)).toThrow(/not installed/);
   });
 });
 

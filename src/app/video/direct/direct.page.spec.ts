@@ -24,7 +24,12 @@ function createScreen(platform: PlatformName) {
   const resume$ = new Subject<void>();
   const log = new FakeLog();
   const webViewCache = { clear: vi.fn(async () => undefined) };
-  const orientation = { unlock: vi.fn(async () => undefined), lockPortrait: vi.fn(async () => undefined) };
+  const orientation = {
+    unlock: vi.fn(async () => undefined),
+    lockPortrait: vi.fn(async () => undefined),
+    changes$: new Subject<string>(),
+    currentType: async () => 'portrait-primary',
+  };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),

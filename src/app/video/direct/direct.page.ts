@@ -13,6 +13,7 @@ import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
 import { FeedStatusComponent } from '../../news/feed-status/feed-status.component';
 import { PullToRefreshComponent } from '../../news/pull-to-refresh/pull-to-refresh.component';
 import { FeedReloads } from '../../news/screen-reloads';
+import { landscapeState } from '../../shell/landscape-state';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { FrameComponent } from '../frame/frame.component';
 import { VideoPlayerNativeComponent } from '../video-player-native/video-player-native.component';
@@ -38,6 +39,7 @@ export interface DirectCard {
   templateUrl: './direct.page.html',
   styleUrl: './direct.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.landscape]': 'landscape()' },
 })
 export class DirectPage extends ScrollHandler implements OnInit {
   private readonly http = inject(HttpService);
@@ -47,6 +49,8 @@ export class DirectPage extends ScrollHandler implements OnInit {
   /** The live stream's player page. */
   readonly url = inject(ENVIRONMENT).endpoint.direct;
   protected readonly isAndroid = inject(PLATFORM_INFO).name === 'android';
+  /** In landscape the header leaves the layout, and so does the room kept for it. */
+  protected readonly landscape = landscapeState();
   private readonly video = viewChild(VideoPlayerNativeComponent);
 
   private readonly reloads = new FeedReloads<readonly Block[]>([], {

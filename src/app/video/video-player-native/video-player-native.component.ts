@@ -13,7 +13,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { play } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { NavigationService } from '../../core/navigation.service';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
@@ -23,6 +22,7 @@ import { MvpService } from '../mvp.service';
 import { VideoInfo } from '../video-info.model';
 import { VideoInfoProblem, hlsAddressOf, liveScheduleOf, problemsOf, thumbnailOf } from '../video-info-reading';
 import { VideoState, getVideoState, nowInSeconds, toHHMMSS } from '../video-state';
+import { playIcon } from './play-icon';
 
 /** The app's own animated picture, shown until the video host sends the video's preview. */
 export const WAITING_PICTURE = 'assets/img/spinner.gif';
@@ -356,4 +356,4 @@ export class VideoPlayerNativeComponent implements OnInit {
   }
 }
 
-addIcons({ play });
+addIcons({ 'live-play': playIcon });
