@@ -20,6 +20,7 @@ import { OpeningProgressComponent } from '../shell/opening-progress/opening-prog
 import { ErrorPage } from '../shell/error/error.page';
 import { TakeFocusDirective } from '../shell/error/take-focus.directive';
 import { SideMenuComponent } from '../shell/side-menu/side-menu.component';
+import { SideMenuState } from '../shell/side-menu/side-menu-state';
 import { SkipLinkComponent } from '../shell/skip-link/skip-link.component';
 import { relayDependencies } from '../video/relay/relay-dependencies';
 import { ENVIRONMENT } from './config/environment.token';
@@ -75,6 +76,8 @@ export class AppComponent {
   private readonly notifier = ownerNotifier();
   private readonly injector = inject(Injector);
 
+  /** While the side menu is open, everything around it is inert. */
+  protected readonly sideMenu = inject(SideMenuState);
   readonly displayDecorators = signal(false);
   readonly displayHeader = signal(false);
   readonly displayBackButton = signal(false);

@@ -2,6 +2,7 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import {
   RouteReuseStrategy,
+  TitleStrategy,
   provideRouter,
   withNavigationErrorHandler,
   withPreloading,
@@ -13,6 +14,7 @@ import { provideIonic } from './ionic-providers';
 import { providePlatform } from '../platform/platform-providers';
 import { EarlyHomeHandover } from '../shell/early-home/early-home-handover';
 import { RoutePreloadStrategy } from './routing/route-preload-strategy';
+import { ScreenTitleStrategy } from './routing/screen-title-strategy';
 import { routes } from './routing/app.routes';
 import { openFallbackRoute } from './routing/navigation-errors';
 import { prefersReducedMotion } from './reduced-motion';
@@ -29,6 +31,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ paramsInheritanceStrategy: 'always', resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(openFallbackRoute),
     ),
+    { provide: TitleStrategy, useClass: ScreenTitleStrategy },
     provideHttpClient(withFetch(), withInterceptors([earlyAnswerInterceptor()])),
     provideAppInitializer(() => inject(EarlyHomeHandover).start()),
     providePlatform(),

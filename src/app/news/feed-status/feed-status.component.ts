@@ -2,13 +2,16 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { FeedStatus } from '../keep-last-feed';
 
 /**
- * What a feed screen shows instead of cards: a loading sign while its first load runs, its failure text
+ * What a feed screen shows instead of cards: a loading sign while its first load runs (only read out when
+ * the screen draws placeholder cards meanwhile), its failure text
  * with "Réessayer" when nothing could be loaded, its empty text when the feed holds no card.
  */
 @Component({
   selector: 'app-feed-status',
   template: `
-    @if (status() === 'loading') {
+    @if (status() === 'loading' && placeholders()) {
+      <p class="visually-hidden" role="status">Chargement…</p>
+    } @else if (status() === 'loading') {
       <div class="feed-state" role="status">
         <span class="spinner" aria-hidden="true"></span>
         <p>Chargement…</p>
@@ -72,5 +75,7 @@ export class FeedStatusComponent {
   readonly emptyText = input.required<string>();
   /** Whether the empty state also offers "Réessayer" (the home screen's does). */
   readonly retryWhenEmpty = input(false);
+  /** Whether the screen shows placeholder cards during its first load, in place of the loading sign. */
+  readonly placeholders = input(false);
   readonly retry = output<void>();
 }

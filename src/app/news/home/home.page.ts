@@ -51,6 +51,8 @@ export class HomePage extends ScrollHandler implements OnInit {
 
   /** The first article shown: its picture is fetched first. */
   protected readonly leadArticle = computed(() => this.blocks().find((block) => block.news.length > 0)?.news[0]);
+  /** The cards drawn while the first load runs: a lead card and list rows, as a block of the feed. */
+  protected readonly placeholderPositions = [0, 1, 2, 3, 4];
   protected readonly isEmpty = computed(() => this.blocks().every((block) => block.news.length === 0));
 
   constructor() {

@@ -6,16 +6,19 @@ import {
   ViewEncapsulation,
   afterNextRender,
   afterRenderEffect,
+  computed,
   inject,
   input,
   output,
   viewChild,
 } from '@angular/core';
 import Swiper from 'swiper';
-import { Pagination } from 'swiper/modules';
+import { A11y, Keyboard, Pagination } from 'swiper/modules';
 import { NewsInfo } from '../../core/content/news-info.model';
+import { previewCategory } from '../../shell/video-preview/preview-category';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { SliderPosition } from './slider-arrows';
+import { SLIDER_A11Y, SLIDER_KEYBOARD, operateByKeyboard } from './slider-keyboard';
 
 /**
  * One horizontal slider of the replay screen: one card per slide, one slide at a time, no wrap-around,
@@ -26,7 +29,13 @@ import { SliderPosition } from './slider-arrows';
   selector: 'app-replay-slider',
   imports: [VideoPreviewComponent],
   template: `
-    <div class="swiper replay-slider" #container>
+    <div
+      class="swiper replay-slider"
+      #container
+      role="group"
+      aria-roledescription="carrousel"
+      [attr.aria-label]="label()"
+    >
       <div class="swiper-wrapper">
         @for (article of articles(); track article.uid ?? position; let position = $index) {
           <div class="swiper-slide">
@@ -57,6 +66,13 @@ export class ReplaySliderComponent {
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly bullets = viewChild.required<ElementRef<HTMLElement>>('bullets');
   private swiper: Swiper | undefined;
+  private stopKeyboard: (() => void) | undefined;
+
+  /** Names the slider for screen readers by the category of its first report. */
+  protected readonly label = computed(() => {
+    const category = previewCategory(this.articles()[0]);
+    return category ? `Replays : ${category}` : 'Replays';
+  });
 
   constructor() {
     afterNextRender(() => this.createSwiper());
@@ -76,6 +92,12 @@ export class ReplaySliderComponent {
     this.swiper?.slidePrev();
   }
 
+  /** Puts the keyboard's focus on the card of the slide shown. */
+  focusActiveSlide(): void {
+    const slide = this.swiper?.slides[this.swiper.activeIndex];
+    slide?.querySelector<HTMLElement>('a[href]')?.focus({ preventScroll: true });
+  }
+
   /** Answers asynchronously, as a slider question does. */
   position(): Promise<SliderPosition> {
     const swiper = this.swiper;
@@ -87,16 +109,21 @@ export class ReplaySliderComponent {
 
   private createSwiper(): void {
     this.swiper = new Swiper(this.container().nativeElement, {
-      modules: [Pagination],
+      modules: [Pagination, Keyboard, A11y],
       slidesPerView: 1,
       loop: false,
       speed: 300,
       pagination: { el: this.bullets().nativeElement },
+      keyboard: SLIDER_KEYBOARD,
+      a11y: SLIDER_A11Y,
       on: { slideChangeTransitionEnd: () => this.slideChanged.emit() },
     });
+    this.stopKeyboard = operateByKeyboard(this.swiper);
   }
 
   private destroySwiper(): void {
+    this.stopKeyboard?.();
+    this.stopKeyboard = undefined;
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
   }

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, computed, inject } from '@angular/core';
 import { IonContent, RefresherCustomEvent } from '@ionic/angular';
 import { map } from 'rxjs';
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
@@ -7,6 +8,7 @@ import { filterBlocks } from '../../core/content/feed-filters';
 import { EventService } from '../../core/events/event.service';
 import { PreloadRoute } from '../../core/routing/preload-route';
 import { ScrollHandler } from '../../core/scroll-handler';
+import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { FeedStatusComponent } from '../feed-status/feed-status.component';
 import { ShowMoreComponent } from '../feed-status/show-more.component';
 import { RenderBound, articleCount, limitBlocks } from '../feed-render-bound';
@@ -19,13 +21,22 @@ import { INITIAL_ARROWS, arrowStates } from './slider-arrows';
 @PreloadRoute('article')
 @Component({
   selector: 'app-replay',
-  imports: [IonContent, PullToRefreshComponent, ReplaySliderComponent, FeedStatusComponent, ShowMoreComponent],
+  imports: [
+    IonContent,
+    PullToRefreshComponent,
+    ReplaySliderComponent,
+    VideoPreviewComponent,
+    FeedStatusComponent,
+    ShowMoreComponent,
+  ],
   templateUrl: './replay.page.html',
   styleUrl: './replay.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReplayPage extends ScrollHandler implements OnInit {
   private readonly http = inject(HttpService);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   private readonly reloads = new FeedReloads<readonly ReplayBlock[]>([], {
     request: () => this.http.getReplay().pipe(map((feed) => feed && filterBlocks(feed).map(toReplayBlock))),
@@ -74,14 +85,16 @@ export class ReplayPage extends ScrollHandler implements OnInit {
     }
   }
 
-  refreshSlide(slider: ReplaySliderComponent, block: ReplayBlock): void {
-    void this.canNext(slider).then((canNext) => {
+  /** Resolves once both flags are set. */
+  refreshSlide(slider: ReplaySliderComponent, block: ReplayBlock): Promise<void> {
+    const next = this.canNext(slider).then((canNext) => {
       block.canNext.set(canNext);
       if (!canNext && this.isCut(block)) {
         this.bound.more();
       }
     });
-    void this.canPrevious(slider).then((canPrevious) => block.canPrevious.set(canPrevious));
+    const previous = this.canPrevious(slider).then((canPrevious) => block.canPrevious.set(canPrevious));
+    return Promise.all([next, previous]).then(() => undefined);
   }
 
   canNext(slider: ReplaySliderComponent): Promise<boolean> {
@@ -97,14 +110,32 @@ export class ReplayPage extends ScrollHandler implements OnInit {
     void event.target.complete();
   }
 
-  protected showPrevious(slider: ReplaySliderComponent, block: ReplayBlock): void {
+  protected showPrevious(slider: ReplaySliderComponent, block: ReplayBlock, arrow: EventTarget | null): void {
     slider.slidePrev();
-    this.refreshSlide(slider, block);
+    this.keepFocusWhenArrowGoes(this.refreshSlide(slider, block), slider, arrow);
   }
 
-  protected showNext(slider: ReplaySliderComponent, block: ReplayBlock): void {
+  protected showNext(slider: ReplaySliderComponent, block: ReplayBlock, arrow: EventTarget | null): void {
     slider.slideNext();
-    this.refreshSlide(slider, block);
+    this.keepFocusWhenArrowGoes(this.refreshSlide(slider, block), slider, arrow);
+  }
+
+  /** An arrow goes at the slider's end: the keyboard's focus on it then moves onto the slide shown. */
+  private keepFocusWhenArrowGoes(refreshed: Promise<void>, slider: ReplaySliderComponent, arrow: EventTarget | null) {
+    if (!(arrow instanceof HTMLElement) || this.document.activeElement !== arrow) {
+      return;
+    }
+    void refreshed.then(() =>
+      afterNextRender(
+        () => {
+          const active = this.document.activeElement;
+          if (!arrow.isConnected && (active === null || active === this.document.body)) {
+            slider.focusActiveSlide();
+          }
+        },
+        { injector: this.injector },
+      ),
+    );
   }
 
   /** Whether the slider of `block` shows fewer slides than the block holds. */

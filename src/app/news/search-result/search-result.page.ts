@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -27,8 +28,10 @@ import { KEYBOARD } from '../../platform/keyboard-port';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { latestAnswers } from './latest-answers';
 import { buildSearchQuery } from './search-query';
+import { SearchState, searchSummary } from './search-summary';
 
 const SEARCH_FIELD_NAME = 'Rechercher des articles';
+const CLEAR_BUTTON_NAME = 'Effacer la recherche';
 
 // The search field comes straight from Ionic's core components: through the Angular proxy the bundler
 // would place it in the app's first chunk although only this lazily loaded screen uses it.
@@ -55,9 +58,16 @@ export class SearchResultPage extends ScrollHandler {
 
   /** The dated articles of the last answer; undefined before the first search and after a failed one. */
   readonly searchContent = signal<readonly NewsInfo[] | undefined>(undefined);
-  /** Whether a query is under way, and whether the last one failed (no answer in time, an error). */
-  readonly searchState = signal<'idle' | 'searching' | 'failed'>('idle');
+  readonly searchState = signal<SearchState>('idle');
   private lastKeyword = '';
+  /** The keyword of the answer shown. */
+  private readonly answeredKeyword = signal('');
+  /** The one line announced to screen readers: where the search stands, or how many results it found. */
+  protected readonly summary = computed(() =>
+    searchSummary(this.searchState(), this.searchContent(), this.answeredKeyword()),
+  );
+  /** Whether the line is in sight: while searching, after a failure, and for "Aucun résultat". */
+  protected readonly stateShown = computed(() => this.searchState() !== 'idle' || this.searchContent()?.length === 0);
 
   constructor() {
     super(inject(EventService));
@@ -68,6 +78,7 @@ export class SearchResultPage extends ScrollHandler {
       return this.http.getSearch(buildSearchQuery(this.searchTemplate, keyword));
     });
     this.eventService.subscribe(answers, this.notifier, (answer) => {
+      this.answeredKeyword.set(this.lastKeyword);
       this.searchContent.set(filterNews(answer));
       this.searchState.set(answer === undefined ? 'failed' : 'idle');
     });
@@ -92,10 +103,12 @@ export class SearchResultPage extends ScrollHandler {
     this.keyboard.hide().catch((error: unknown) => this.log.warn('keyboard not hidden', error));
   }
 
-  /** The field's own input carries a fixed English name; screen readers get the French one. */
+  /** The field's own input and clear button carry fixed English names; screen readers get French ones. */
   private nameSearchInput(): void {
-    void this.searchField()
-      ?.nativeElement.getInputElement()
-      .then((input) => input.setAttribute('aria-label', SEARCH_FIELD_NAME));
+    const field = this.searchField()?.nativeElement;
+    void field?.getInputElement().then((input) => {
+      input.setAttribute('aria-label', SEARCH_FIELD_NAME);
+      field.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', CLEAR_BUTTON_NAME);
+    });
   }
 }

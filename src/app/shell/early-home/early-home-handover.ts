@@ -77,7 +77,8 @@ export class EarlyHomeHandover {
       }
       return;
     }
-    const card = this.document.querySelector('app-home app-video-preview');
+    // The first card of the feed, not one of the placeholder cards drawn while the answer is on its way.
+    const card = this.document.querySelector('app-home app-video-preview a.card');
     if (!card) {
       return;
     }

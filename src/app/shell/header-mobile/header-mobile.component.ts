@@ -1,5 +1,5 @@
-import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { BackOrHome } from '../../core/routing/back-or-home';
 import { landscapeState } from '../landscape-state';
 
 /** The bar at the top: the channel's logo and, on the article screen, the back button. Gone in landscape. */
@@ -21,13 +21,13 @@ import { landscapeState } from '../landscape-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderMobileComponent {
-  private readonly location = inject(Location);
+  private readonly backOrHome = inject(BackOrHome);
 
   readonly displayBackButton = input(false);
   readonly isOrientationLandscape = landscapeState();
 
-  /** One step back in the history, as the hardware back key does. */
+  /** One step back in the history, as the hardware back key does; from an article opened by a link, home. */
   navigateBack(): void {
-    this.location.back();
+    this.backOrHome.back();
   }
 }

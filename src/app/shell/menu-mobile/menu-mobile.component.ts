@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonIcon, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -8,6 +20,7 @@ import { EventService } from '../../core/events/event.service';
 import { ownerNotifier } from '../../core/events/owner-notifier';
 import { APP_LOG } from '../../platform/app-log';
 import { landscapeState } from '../landscape-state';
+import { SideMenuState } from '../side-menu/side-menu-state';
 import { TabName, selectedMark } from './selected-mark';
 
 interface TabButton {
@@ -39,9 +52,10 @@ export const SIDE_MENU_ID = 'sideMenu';
           </button>
         }
         <button
+          #menuButton
           type="button"
           class="tab"
-          aria-haspopup="dialog"
+          [attr.aria-expanded]="menuState.isOpen()"
           [class.selected]="selected() === 'menu'"
           (click)="openSideMenu()"
         >
@@ -60,6 +74,10 @@ export class MenuMobileComponent {
   private readonly events = inject(EventService);
   private readonly log = inject(APP_LOG);
   private readonly notifier = ownerNotifier();
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private readonly menuButton = viewChild<ElementRef<HTMLButtonElement>>('menuButton');
+  protected readonly menuState = inject(SideMenuState);
 
   readonly display = input(false);
   readonly isOrientationLandscape = landscapeState();
@@ -83,6 +101,7 @@ export class MenuMobileComponent {
       this.notifier,
       (event) => this.currentUrl.set(event.urlAfterRedirects),
     );
+    this.events.subscribe(this.menuState.closed$, this.notifier, () => this.focusMenuButtonAfterClose());
   }
 
   /** Marks Menu as selected, then enables and opens the side menu. */
@@ -98,6 +117,22 @@ export class MenuMobileComponent {
 
   unselectMenu(): void {
     this.menuSelected.set(false);
+  }
+
+  /**
+   * The menu took the focus when it opened and leaves it nowhere when it closes: it comes back to the
+   * Menu button, once the bar is no longer inert. Focus the reader has put elsewhere meanwhile stays.
+   */
+  private focusMenuButtonAfterClose(): void {
+    afterNextRender(
+      () => {
+        const active = this.document.activeElement;
+        if (active === null || active === this.document.body || active.closest('ion-menu')) {
+          this.menuButton()?.nativeElement.focus();
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   protected openTab(button: TabButton): void {

@@ -17,6 +17,7 @@ import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
 import { EXTERNAL_LINKS } from '../../platform/external-links';
 import { SIDE_MENU_ID } from '../menu-mobile/menu-mobile.component';
+import { SideMenuState } from './side-menu-state';
 
 // The menu element comes straight from Ionic's core components: through the Angular proxy the bundler
 // would place it in the app's first chunk, and the root loads this menu once the first screen is up.
@@ -46,6 +47,7 @@ export class SideMenuComponent {
   private readonly externalLinks = inject(EXTERNAL_LINKS);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly log = inject(APP_LOG);
+  private readonly state = inject(SideMenuState);
   private releaseBackKey: (() => void) | undefined;
   private opening = false;
   private closeWhenOpen = false;
@@ -78,6 +80,7 @@ export class SideMenuComponent {
   /** From the moment the menu starts to open until it has closed, the back key closes it. */
   protected menuOpening(): void {
     this.opening = true;
+    this.state.opening();
     this.releaseBackKey ??= this.lifecycle.onBackButton(OPEN_MENU_BACK_PRIORITY, () => this.closeOnBackKey());
   }
 
@@ -94,6 +97,7 @@ export class SideMenuComponent {
     this.closeWhenOpen = false;
     this.releaseBackKey?.();
     this.releaseBackKey = undefined;
+    this.state.closed();
   }
 
   /** The menu refuses to close while it is still sliding in: then it closes as soon as it is open. */

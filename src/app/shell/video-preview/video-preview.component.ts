@@ -27,43 +27,53 @@ export type PictureState = 'loading' | 'loaded' | 'unavailable';
   selector: 'app-video-preview',
   imports: [EaseInDirective],
   template: `
-    <a
-      class="card"
-      [class]="layout()"
-      [appEaseIn]="pictureState() === 'loading' ? 'loading' : 'loaded'"
-      [attr.href]="route() ?? null"
-      [attr.role]="route() ? null : 'link'"
-      [attr.aria-disabled]="route() ? null : 'true'"
-      [attr.aria-label]="accessibleName()"
-      [class.opening]="opening()"
-      [attr.aria-busy]="opening() ? 'true' : null"
-      (click)="openArticle($event)"
-    >
-      <span class="picture" [style.background-image]="spinnerBackground">
-        @if (picture(); as source) {
-          <img
-            alt=""
-            decoding="async"
-            [attr.loading]="priority() ? 'eager' : 'lazy'"
-            [attr.fetchpriority]="priority() ? 'high' : null"
-            [attr.elementtiming]="priority() ? 'first-lead-picture' : null"
-            [class.failed]="failedPicture() === source"
-            [src]="source"
-            (load)="onLoad(source)"
-            (error)="onPictureError(source)"
-          />
-        }
+    @if (placeholder()) {
+      <span class="card placeholder" [class]="layout()" aria-hidden="true">
+        <span class="picture"></span>
+        <span class="text">
+          <span class="bone"></span>
+          <span class="bone short"></span>
+        </span>
       </span>
-      <span class="text">
-        @if (showCategory()) {
-          <span class="category">{{ categoryTitle() }}</span>
-        }
-        <span class="title">{{ title() }}</span>
-        @if (showDate()) {
-          <span class="date">{{ dateLine() }}</span>
-        }
-      </span>
-    </a>
+    } @else {
+      <a
+        class="card"
+        [class]="layout()"
+        [appEaseIn]="pictureState() === 'loading' ? 'loading' : 'loaded'"
+        [attr.href]="route() ?? null"
+        [attr.role]="route() ? null : 'link'"
+        [attr.aria-disabled]="route() ? null : 'true'"
+        [attr.aria-label]="accessibleName()"
+        [class.opening]="opening()"
+        [attr.aria-busy]="opening() ? 'true' : null"
+        (click)="openArticle($event)"
+      >
+        <span class="picture" [style.background-image]="spinnerBackground">
+          @if (picture(); as source) {
+            <img
+              alt=""
+              decoding="async"
+              [attr.loading]="priority() ? 'eager' : 'lazy'"
+              [attr.fetchpriority]="priority() ? 'high' : null"
+              [attr.elementtiming]="priority() ? 'first-lead-picture' : null"
+              [class.failed]="failedPicture() === source"
+              [src]="source"
+              (load)="onLoad(source)"
+              (error)="onPictureError(source)"
+            />
+          }
+        </span>
+        <span class="text">
+          @if (showCategory()) {
+            <span class="category">{{ categoryTitle() }}</span>
+          }
+          <span class="title">{{ title() }}</span>
+          @if (showDate()) {
+            <span class="date">{{ dateLine() }}</span>
+          }
+        </span>
+      </a>
+    }
   `,
   styleUrl: './video-preview.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -78,6 +88,8 @@ export class VideoPreviewComponent {
   readonly displayFirstArticleCategory = input(false);
   /** The first lead card of a screen: its picture is fetched first and at once. */
   readonly priority = input(false);
+  /** Drawn in its layout with grey bars for text, while a screen's first load runs; hidden from screen readers. */
+  readonly placeholder = input(false);
 
   readonly TITLE_LENGHT = TITLE_LENGHT;
   readonly spinner = 'assets/spinner.svg';

@@ -1,0 +1,31 @@
+import { Location } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+/**
+ * Whether `state`, the history entry's state, belongs to the app's first entry: the router marks each
+ * entry it writes with the number of its navigation, and the address the app was opened on is the first.
+ * An entry without that mark was not written by the app.
+ */
+export function isFirstEntry(state: unknown): boolean {
+  const id = typeof state === 'object' && state !== null ? (state as { navigationId?: unknown }).navigationId : null;
+  return typeof id !== 'number' || id <= 1;
+}
+
+/**
+ * One step back in the history, as the back key does, except from the address the app was opened on (an
+ * article reached by a link): there is nothing of the app behind it, so the home screen replaces it.
+ */
+@Injectable({ providedIn: 'root' })
+export class BackOrHome {
+  private readonly location = inject(Location);
+  private readonly nav = inject(NavController);
+
+  back(): void {
+    if (isFirstEntry(this.location.getState())) {
+      void this.nav.navigateBack('/home', { replaceUrl: true });
+    } else {
+      this.location.back();
+    }
+  }
+}
