@@ -47,6 +47,30 @@ test.describe('banner', () => {
     await expect(banner(page)).toBeVisible();
   });
 
+  test('the end of a screen scrolls out from under it', async ({ page }) => {
+    await openWithBanner(page);
+    // The feed renders in steps as it is scrolled: scroll to its end until nothing more comes (bounded).
+    for (let round = 0; round < 10; round += 1) {
+      const grew = await page.evaluate(async () => {
+        const content = document.querySelector('app-home ion-content') as unknown as {
+          getScrollElement(): Promise<HTMLElement>;
+          scrollToBottom(duration: number): Promise<void>;
+        };
+        const scroller = await content.getScrollElement();
+        const before = scroller.scrollHeight;
+        await content.scrollToBottom(0);
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        return scroller.scrollHeight > before;
+      });
+      if (!grew) {
+        break;
+      }
+    }
+    const lastCard = await page.locator('app-home app-video-preview').last().boundingBox();
+    const strip = await banner(page).boundingBox();
+    expect(lastCard!.y + lastCard!.height).toBeLessThanOrEqual(strip!.y);
+  });
+
   test('moves down 60 px while the keyboard is shown, and back', async ({ page }) => {
     await openWithBanner(page);
     const bottomOf = async () => {

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { postControl } from '../demo-server/control-client.mjs';
 import { demoPort } from '../demo-server/demo-address.mjs';
 import { ensureDeps, rootDir } from './ensure-deps.mjs';
 import { binPath } from './run-command.mjs';
@@ -77,6 +78,11 @@ try {
 } catch (error) {
   fail(error?.code === 'EADDRINUSE' ? portInUseMessage() : `The demo server did not start: ${error?.message ?? error}`);
 }
+
+// Tests and benches start from no advertisement; a person trying the demo sees the demo's own.
+await postControl('ad-scenario', { format: 'all', mode: 'outside' }, handle.origin).catch((error) =>
+  console.warn(`The demo advertisements stay off: ${error.message}`),
+);
 
 console.log(`\nDemo server listening on http://${HOST}:${PORT}`);
 console.log(

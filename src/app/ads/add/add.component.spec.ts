@@ -152,9 +152,12 @@ describe('AddComponent', () => {
     await settle();
     expect(strip()?.classList).not.toContain('keyboard');
 
+    const bannerSpace = () => document.documentElement.style.getPropertyValue('--app-banner-space');
+    expect(bannerSpace()).not.toBe('');
     orientation$.next('landscape-primary');
     await settle();
     expect(strip()).toBeNull();
+    expect(bannerSpace()).toBe('');
     orientation$.next('portrait-primary');
     await settle();
     strip()?.click();

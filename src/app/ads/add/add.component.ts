@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -11,6 +12,10 @@ import { landscapeState } from '../../shell/landscape-state';
 import { AddService } from '../add.service';
 import { AddCreative } from '../add-creative.model';
 
+const BANNER_SPACE = '--app-banner-space';
+/** The strip's height: 125/640 of its width, which is the screen's up to 640 px. */
+const BANNER_HEIGHT = 'min(19.53125vw, 125px)';
+
 /**
  * The advertisement strip over the bottom of the screens. It renews its advertisement after every completed
  * navigation (the last answer to arrive wins), counts one impression per advertisement received, shown or not,
@@ -19,7 +24,7 @@ import { AddCreative } from '../add-creative.model';
 @Component({
   selector: 'app-add',
   template: `
-    @if (display() && displayAdd() && !currentOrientationLandscape()) {
+    @if (shown()) {
       <button type="button" class="add" [class.keyboard]="keyBoardDisplayed()" (click)="addClicked()">
         <img class="add__picture" [src]="addImg().trim()" alt="Publicité" width="640" height="125" />
       </button>
@@ -81,6 +86,8 @@ export class AddComponent {
   readonly trackingUrl = signal('');
   readonly keyBoardDisplayed = signal(false);
   readonly currentOrientationLandscape = landscapeState();
+  /** Whether the strip is on screen. */
+  readonly shown = computed(() => this.display() && this.displayAdd() && !this.currentOrientationLandscape());
 
   constructor() {
     this.events.subscribe(
@@ -90,6 +97,7 @@ export class AddComponent {
     );
     this.events.subscribe(this.keyboard.willShow$, this.notifier, () => this.keyBoardDisplayed.set(true));
     this.events.subscribe(this.keyboard.willHide$, this.notifier, () => this.keyBoardDisplayed.set(false));
+    this.reserveRoomWhileShown();
     // The banner loads once the first screen is up: that screen's navigation has ended already.
     if (this.router.navigated) {
       this.renew();
@@ -102,6 +110,19 @@ export class AddComponent {
       return;
     }
     this.addService.clickAddWithTracking(this.addUrl(), this.trackingUrl());
+  }
+
+  /** Screens' scrolling ends above the strip while it is shown, so nothing stays beneath it (banner-space.scss). */
+  private reserveRoomWhileShown(): void {
+    const root = inject(DOCUMENT).documentElement;
+    effect(() => {
+      if (this.shown()) {
+        root.style.setProperty(BANNER_SPACE, BANNER_HEIGHT);
+      } else {
+        root.style.removeProperty(BANNER_SPACE);
+      }
+    });
+    inject(DestroyRef).onDestroy(() => root.style.removeProperty(BANNER_SPACE));
   }
 
   private renew(): void {

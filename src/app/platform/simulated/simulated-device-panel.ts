@@ -7,7 +7,9 @@ const VISIBLE_LOG_LINES = 5;
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 const PANEL_STYLES = `
-.sim-device { position: fixed; left: 8px; bottom: calc(68px + env(safe-area-inset-bottom, 0px)); z-index: 30000;
+/* Above the tab bar, and above the advertisement banner while it is shown. */
+.sim-device { position: fixed; left: 8px; bottom: calc(68px + var(--app-banner-space, 0px) + env(safe-area-inset-bottom, 0px));
+  z-index: 30000;
   font: 13px/1.3 system-ui, sans-serif; }
 .sim-device__toggle { width: 36px; height: 36px; border-radius: 50%; border: 0; padding: 8px; cursor: pointer;
   background: #1f2937; color: #ffffff; opacity: 0.55; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.4); }
