@@ -30,9 +30,11 @@ const SCREENS = [
   { path: 'recevoir', selector: 'app-recevoir', cards: false },
 ] as const;
 
-/** The screen is shown, its cards (if it has any) faded in. */
+/** The screen is shown, its cards (if it has any) faded in, the video's brief loading indicator gone. */
 async function expectShown(page: Page, screen: (typeof SCREENS)[number]): Promise<void> {
   await expect(page.locator(`${screen.selector} ion-content`).first()).toBeVisible();
+  // Caught in the middle of its fade, the indicator's text blends into the page and fails the contrast check.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   if (screen.cards) {
     await expect(page.locator(`${screen.selector} app-video-preview a`).first()).toHaveCSS('opacity', '1');
   }
