@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
-import { filter, firstValueFrom } from 'rxjs';
+import { Router } from '@angular/router';
 import { ENVIRONMENT } from '../core/config/environment.token';
+import { nextNavigationEnded } from '../core/routing/navigation-settled';
 import { APP_LOG } from '../platform/app-log';
 import { ForegroundNotificationEvent, PUSH_CLIENT, PushNotification } from '../platform/push-client';
 import { logSafeJson } from './log-safe-json';
@@ -91,19 +91,8 @@ export class OneSignalService {
    * article's: the tap waits for that navigation to end, then decides on the route it left.
    */
   private async firstNavigationSettled(): Promise<void> {
-    if (this.router.navigated) {
-      return;
+    if (!this.router.navigated) {
+      await nextNavigationEnded(this.router);
     }
-    await firstValueFrom(
-      this.router.events.pipe(
-        filter(
-          (event) =>
-            event instanceof NavigationEnd ||
-            event instanceof NavigationCancel ||
-            event instanceof NavigationError ||
-            event instanceof NavigationSkipped,
-        ),
-      ),
-    );
   }
 }

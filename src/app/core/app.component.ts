@@ -5,7 +5,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { filter } from 'rxjs';
 import { AddComponent } from '../ads/add/add.component';
 import { AddService } from '../ads/add.service';
-import { navigationSettled } from '../ads/navigation-settled';
+import { navigationSettled } from './routing/navigation-settled';
 import { ConsentChoiceService } from '../audience/consent-choice.service';
 import { AudienceStart } from '../audience/audience-start.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
