@@ -23,7 +23,7 @@ function initialFiles(html) {
 
 /** Dynamic `import("./chunk-X.js")` calls of a built script. */
 function dynamicImports(source) {
-  return [...source.matchAll(/\bimport\(\s*["']\.\/([^"']+\.js)["']\s*\)/g)].map((match) => match[1]);
+  return [...source.matchAll(/\bimport\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g)].map((match) => match[1]);
 }
 
 /** Static imports of a built script ("./chunk-X.js"); dynamic `import()` calls are lazy and left out. */
