@@ -85,6 +85,8 @@ test.describe('wide screens', () => {
   for (const viewport of [
     { width: 1280, height: 800 },
     { width: 768, height: 1024 },
+    // A phone's browser held sideways keeps its header and tab bar.
+    { width: 667, height: 375 },
   ]) {
     test(`at ${viewport.width}x${viewport.height} the live and the article video are 16:9 between the bars`, async ({
       page,
