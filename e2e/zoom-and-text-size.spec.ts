@@ -50,6 +50,7 @@ const SCREENS: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void>
       await page.locator('app-search-result input').fill('port');
       await page.keyboard.press('Enter');
       await cardsShown(page, 'app-search-result');
+      await expect(page.locator('app-search-result .search-placeholder')).toHaveCSS('opacity', '0');
     },
   },
   { name: 'weather', open: (page) => openStarted(page, 'meteo').then(() => cardsShown(page, 'app-meteo')) },
@@ -144,6 +145,36 @@ test.describe('zoom and text size', () => {
         await page.emulateMedia({ colorScheme: 'light' });
         await style?.evaluate((element) => (element as HTMLStyleElement).remove());
       }
+    });
+  }
+});
+
+test.describe('tab bar, enlarged', () => {
+  for (const view of VIEWS.filter((candidate) => candidate.name === 'phone at 200 % zoom' || candidate.rootFontSize)) {
+    test(`${view.name}: the shown screen's label stays, the other buttons keep their names and lead on`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: view.width, height: view.height });
+      if (view.rootFontSize) {
+        await page.addInitScript((size) => {
+          document.addEventListener('DOMContentLoaded', () => {
+            document.documentElement.style.setProperty('font-size', size, 'important');
+          });
+        }, view.rootFontSize);
+      }
+      await openStarted(page, 'home');
+      const bar = page.getByRole('navigation', { name: 'Navigation principale' });
+      await expect(bar.locator('.label').getByText('Accueil')).toBeVisible();
+      for (const name of ['Replay', 'Direct', 'Recherche', 'Menu']) {
+        const button = bar.getByRole('button', { name });
+        // Its label is out of sight but still names the button.
+        expect(await button.locator('.label').boundingBox()).toMatchObject({ width: 1, height: 1 });
+        const box = (await button.boundingBox())!;
+        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+      }
+      await tab(page, 'Recherche').click();
+      await expect(page).toHaveURL(/\/search-result(\?|$)/);
+      await expect(bar.locator('.label').getByText('Recherche')).toBeVisible();
     });
   }
 });
