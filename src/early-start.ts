@@ -3,9 +3,25 @@
 // then takes this answer instead of sending its own. On any other address the first-paint picture goes.
 import { earlyLeadArticle, startEarlyRequest } from './app/core/content/early-home-feed';
 import { findEarlyHome, markNoLead, paintEarlyLead, removeEarlyHome } from './app/shell/early-home/early-home-shell';
+import { START_FAILURE_DELAY_MS, watchStartFailure } from './app/shell/early-home/start-failure';
 import { environment } from './environments/environment';
 
 const HOME_ADDRESSES = new Set(['/', '/home']);
+
+watchStartFailure(document, START_FAILURE_DELAY_MS, () => location.reload());
+
+/**
+ * Opens the connection the lead picture will take while the feed is on its way: pictures load with
+ * credentials and so do not share the connection of the feed, which a script fetches without them.
+ */
+function preconnectPictures(origin: string): void {
+  if (origin !== location.origin) {
+    const link = document.createElement('link');
+    link.rel = 'preconnect';
+    link.href = origin;
+    document.head.append(link);
+  }
+}
 
 if (HOME_ADDRESSES.has(location.pathname)) {
   const limits = environment.requestLimits;
@@ -30,6 +46,7 @@ if (HOME_ADDRESSES.has(location.pathname)) {
       }
     },
   );
+  preconnectPictures(environment.pictureHostOrigins[0]);
 } else {
   removeEarlyHome(document);
 }

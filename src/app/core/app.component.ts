@@ -31,6 +31,7 @@ import { NavigationService } from './navigation.service';
 import { AppPreferencesService } from './preferences/app-preferences.service';
 import { KeepViewsOnHistoryStepsDirective } from './routing/keep-views-on-history-steps';
 import { shellFlagsFor } from './shell-flags';
+import { afterFirstScreen, nextTask } from './start/start-steps';
 
 export const OFFLINE_MESSAGE = "Une erreur s'est produite durant le chargement de cette page. Vérifier votre connexion";
 
@@ -69,7 +70,6 @@ export class AppComponent {
   private readonly preferences = inject(AppPreferencesService);
   private readonly events = inject(EventService);
   private readonly navigation = inject(NavigationService);
-  private readonly addService = inject(AddService);
   private readonly audience = inject(AudienceStart);
   private readonly consent = inject(ConsentChoiceService);
   private readonly splashFormat = inject(ENVIRONMENT).appParam.format.splash;
@@ -119,7 +119,6 @@ export class AppComponent {
   }
 
   private start(): void {
-    this.showSplashIfAvailable();
     this.orientation.lockPortrait().catch((error: unknown) => this.log.error('Could not lock portrait', error));
     this.lifecycle.onBackButton(ROOT_BACK_PRIORITY, () => this.location.back());
     this.events.subscribe(this.lifecycle.resume$, this.notifier, () => this.onReturnToForeground());
@@ -142,18 +141,31 @@ export class AppComponent {
       this.notifier,
       (event) => this.watchConnectivity(event.url),
     );
-    void this.platform.ready().then(() => this.onPlatformReady());
+    // What the reader does not see on the first screen starts once it is drawn, one step per task.
+    void afterFirstScreen(this.router).then(() => this.startBehindFirstScreen());
+  }
+
+  /** The splash advertisement's request, then, once the platform is ready, push, analytics and immersive mode. */
+  private async startBehindFirstScreen(): Promise<void> {
+    this.showSplashIfAvailable();
+    await this.platform.ready();
+    await nextTask();
+    await this.onPlatformReady();
   }
 
   private showSplashIfAvailable(): void {
-    this.addService.loadAdd(this.splashFormat).then(
-      (creative) => {
-        if (creative) {
-          void navigationSettled(this.router).then(() => this.router.navigateByUrl('/splash'));
-        }
-      },
-      () => undefined,
-    );
+    // The advertising client is built with its first use, after the first screen.
+    this.injector
+      .get(AddService)
+      .loadAdd(this.splashFormat)
+      .then(
+        (creative) => {
+          if (creative) {
+            void navigationSettled(this.router).then(() => this.router.navigateByUrl('/splash'));
+          }
+        },
+        () => undefined,
+      );
   }
 
   private onReturnToForeground(): void {
@@ -222,6 +234,7 @@ export class AppComponent {
   private async onPlatformReady(): Promise<void> {
     // Not awaited; the service logs its own failure.
     this.audience.initOneSignal().catch(() => undefined);
+    await nextTask();
     this.audience.initGoogleAnalytics().then(
       () => this.log.info('Analytics initialized'),
       (error: unknown) => this.log.error('Could not init analytics', error),
