@@ -82,6 +82,7 @@ async function startRoot(options: Options = {}) {
         return stored.get(key) ?? null;
       }),
       set: vi.fn(async (key: string, value: string) => void stored.set(key, value)),
+      remove: vi.fn(async (key: string) => void stored.delete(key)),
     },
     audience: {
       logNavigationEvent: vi.fn(),
@@ -145,13 +146,15 @@ describe('AppComponent start', () => {
 
   it('runs its steps in order: splash request, portrait lock, back key, consent key, then push and analytics', async () => {
     const { calls } = await startRoot();
-    // The consent choice reads the key once before anything can write it, then the start sequence runs.
+    // The consent choice reads the key once before anything can write it, then the start sequence runs; the
+    // recorded choice is read for the stored position.
     expect(calls).toEqual([
       'get hasReadCgu',
       'loadAdd 4331x057',
       'lockPortrait',
       'back 10',
       'get hasReadCgu',
+      'get hasConsented',
       'push',
       'analytics',
     ]);
