@@ -298,9 +298,7 @@ test.describe('consent choice', () => {
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByRole('button', { name: 'Préférences' }).click();
       await consent.getByRole('button', { name: 'Retirer mon consentement' }).click();
-      await expect
-        .poll(() => device(page).call('preferences'))
-        .toEqual({ hasReadCgu: 'true', hasConsented: 'false' });
+      await expect.poll(() => device(page).call('preferences')).toEqual({ hasReadCgu: 'true', hasConsented: 'false' });
     } finally {
       await ads.dispose();
     }

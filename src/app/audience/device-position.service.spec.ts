@@ -36,9 +36,24 @@ function setUp(initial: Record<string, string>, locate: () => Promise<DevicePosi
 describe('DevicePositionService', () => {
   it.each<[string, Record<string, string>, Record<string, string>, number]>([
     ['a choice never recorded changes nothing', { hasReadCgu: 'true' }, { hasReadCgu: 'true' }, 0],
-    ['a refusal removes a position stored before it', { hasConsented: 'false', ...EARLIER }, { hasConsented: 'false' }, 0],
-    ['an acceptance without a position reads it once', { hasConsented: 'true' }, { hasConsented: 'true', ...STORED_HERE }, 1],
-    ['an acceptance with a position keeps it', { hasConsented: 'true', ...EARLIER }, { hasConsented: 'true', ...EARLIER }, 0],
+    [
+      'a refusal removes a position stored before it',
+      { hasConsented: 'false', ...EARLIER },
+      { hasConsented: 'false' },
+      0,
+    ],
+    [
+      'an acceptance without a position reads it once',
+      { hasConsented: 'true' },
+      { hasConsented: 'true', ...STORED_HERE },
+      1,
+    ],
+    [
+      'an acceptance with a position keeps it',
+      { hasConsented: 'true', ...EARLIER },
+      { hasConsented: 'true', ...EARLIER },
+      0,
+    ],
   ])('at start, %s', async (_, before, after, reads) => {
     const { position, stored, currentPosition } = setUp(before);
     await position.followRecordedChoice();

@@ -1,11 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationBehaviorOptions, Router } from '@angular/router';
 import { APP_LOG } from '../../platform/app-log';
 
 /**
  * The opening of an article, from the tap until its screen is shown: the route's resolver fetches the
  * record before the screen is created, and meanwhile the tapped card and the progress bar show that the
- * article is on its way. One opening at a time: taps during the wait are ignored.
+ * article is on its way. Cards, notifications (a tap in the system's list, "Voir" on the toast) and the
+ * splash advertisement's link all open articles here. One opening at a time: others during the wait are ignored.
  */
 @Injectable({ providedIn: 'root' })
 export class ArticleOpening {
@@ -18,10 +19,11 @@ export class ArticleOpening {
 
   /**
    * Opens the article route `route` (from `articleRoute`). With `again`, the article already shown is
-   * fetched again, as on its first opening. Resolves once the opening has ended, shown or not; resolves
-   * at once, doing nothing, while another opening is under way.
+   * fetched again, as on its first opening; with `replaceUrl`, the article takes the current screen's place
+   * in the history. Resolves once the opening has ended, shown or not; resolves at once, doing nothing,
+   * while another opening is under way.
    */
-  async open(route: string, again = false): Promise<void> {
+  async open(route: string, { again = false, replaceUrl = false } = {}): Promise<void> {
     const current = this.opening();
     if (current !== null) {
       this.log.debug(`Article tap ignored: ${current} is opening`);
@@ -29,7 +31,11 @@ export class ArticleOpening {
     }
     this.opening.set(route);
     try {
-      await this.router.navigateByUrl(route, again ? { onSameUrlNavigation: 'reload' } : {});
+      const extras: NavigationBehaviorOptions = {
+        ...(again ? { onSameUrlNavigation: 'reload' } : {}),
+        ...(replaceUrl ? { replaceUrl } : {}),
+      };
+      await this.router.navigateByUrl(route, extras);
     } finally {
       this.opening.set(null);
     }

@@ -47,7 +47,13 @@ function memoryStore(initial: Record<string, string> = {}) {
 
 describe('ConsentChoiceComponent', () => {
   it.each([
-    { stored: POSITION, text: 'Vous avez accepté', button: 'Retirer mon consentement', recorded: 'false', position: {} },
+    {
+      stored: POSITION,
+      text: 'Vous avez accepté',
+      button: 'Retirer mon consentement',
+      recorded: 'false',
+      position: {},
+    },
     {
       stored: { hasConsented: 'true', ...POSITION },
       text: 'Vous avez accepté',
