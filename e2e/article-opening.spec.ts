@@ -83,6 +83,25 @@ test.describe('opening an article', () => {
     expect(await articleRequests(demo)).toBe(2);
   });
 
+  test('a return through the history to an article that could not be obtained asks again, with the bar meanwhile', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page);
+    await demo.scenario('article', 'error500');
+    await homeCards(page).first().click();
+    await expect(page.getByRole('alert')).toHaveText(/Cet article n'est pas disponible pour le moment\./);
+    await page.getByRole('button', { name: 'Replay' }).click();
+    await expect(page).toHaveURL(/\/replay$/);
+
+    await demo.scenario('article', 'slow', 1_500);
+    await device(page).call('pressBack');
+    await expect(progress(page)).toBeVisible();
+    await expect(articleScreen(page).locator('article h1')).toBeVisible({ timeout: 5_000 });
+    await expect(progress(page)).toHaveCount(0);
+    expect(await articleRequests(demo)).toBe(2);
+  });
+
   test('"Réessayer" while the article still cannot be obtained keeps the message', async ({ page, demo }) => {
     await openHome(page);
     await demo.scenario('article', 'error500');

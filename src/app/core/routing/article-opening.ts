@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { NavigationBehaviorOptions, Router } from '@angular/router';
+import { Observable, defer, finalize } from 'rxjs';
 import { APP_LOG } from '../../platform/app-log';
 
 /**
@@ -39,5 +40,20 @@ export class ArticleOpening {
     } finally {
       this.opening.set(null);
     }
+  }
+
+  /**
+   * `fetch`, the record of the article route `route` asked for by a navigation that did not start here (a
+   * step back through the history to an article whose first opening failed): the bar runs until it ends,
+   * and other openings wait for it as for a tap. Within an opening already under way it changes nothing.
+   */
+  whileFetching<T>(route: string, fetch: Observable<T>): Observable<T> {
+    return defer(() => {
+      if (this.opening() !== null) {
+        return fetch;
+      }
+      this.opening.set(route);
+      return fetch.pipe(finalize(() => this.opening.set(null)));
+    });
   }
 }
