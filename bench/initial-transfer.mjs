@@ -1,6 +1,8 @@
 // Prints the initial transfer of a build (the scripts and styles index.html loads up front, raw and gzip -9)
-// beside a bare Angular + Ionic zoneless tabs shell built with the same versions (built once into a cache
-// folder under the system's temporary folder).
+// beside a bare Angular + Ionic zoneless tabs shell built with the same versions and the same production
+// build options (built once into a cache folder under the system's temporary folder). Both totals count the
+// files loaded before the router opens a screen; the first screen's own lazy route (the app's home, the
+// shell's first tab) and index.html are printed beside them, out of the totals.
 // Usage: node bench/initial-transfer.mjs [dist/app/browser | dist/demo/browser]   (default: the production build)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -32,19 +34,23 @@ function* allFiles(dir) {
 
 const size = (bytes) => (bytes / 1024).toFixed(1);
 // The app's entry only waits for the first paint, then imports the app: that import is part of the start.
-const app = measureStartTransfer(buildDir, { followEntryImports: true });
+const app = measureStartTransfer(buildDir, { followEntryImports: true, firstScreen: ['home'] });
 for (const file of app.missing) {
   console.warn(`index.html references ${file}, which is not in the build`);
 }
 const label = '(index.html, not in total)';
-const width = Math.max(...app.rows.map((row) => row.file.length), label.length);
+const routeLabel = `(home route, ${app.firstScreen.rows.length} files, not in total)`;
+const width = Math.max(...app.rows.map((row) => row.file.length), label.length, routeLabel.length);
 console.log(`Initial transfer of ${relative(rootDir, buildDir) || buildDir}\n`);
 console.log(`${'file'.padEnd(width)}  ${'raw KB'.padStart(9)}  ${'gzip KB'.padStart(9)}`);
 for (const row of app.rows) {
   console.log(`${row.file.padEnd(width)}  ${size(row.raw).padStart(9)}  ${size(row.gzip).padStart(9)}`);
 }
 console.log(`${'total'.padEnd(width)}  ${size(app.totalRaw).padStart(9)}  ${size(app.totalGzip).padStart(9)}`);
-console.log(`${label.padEnd(width)}  ${size(app.html.raw).padStart(9)}  ${size(app.html.gzip).padStart(9)}\n`);
+console.log(`${label.padEnd(width)}  ${size(app.html.raw).padStart(9)}  ${size(app.html.gzip).padStart(9)}`);
+console.log(
+  `${routeLabel.padEnd(width)}  ${size(app.firstScreen.totalRaw).padStart(9)}  ${size(app.firstScreen.totalGzip).padStart(9)}\n`,
+);
 
 // The simulated device belongs to demo builds only; a production build must not carry it.
 const carriers = [...allFiles(buildDir)]
@@ -69,8 +75,11 @@ console.log(
       : `Firebase SDK: in no start file (lazy, ${sdkFiles.length} files, ${kb(sdkGzip)} gzip)`,
 );
 
-const bare = measureStartTransfer(bareShellBuild());
-console.log(`Bare Angular + Ionic tabs shell: ${kb(bare.totalGzip)} gzip in ${bare.rows.length} files`);
+const bare = measureStartTransfer(bareShellBuild(), { firstScreen: ['tabs', 'tab1'] });
+console.log(
+  `Bare Angular + Ionic tabs shell: ${kb(bare.totalGzip)} gzip in ${bare.rows.length} files ` +
+    `(index.html ${kb(bare.html.gzip)}, first tab's route ${kb(bare.firstScreen.totalGzip)} in ${bare.firstScreen.rows.length} files)`,
+);
 const share = app.totalGzip / bare.totalGzip;
 reportRow({
   bench: 'initial transfer',
@@ -78,4 +87,10 @@ reportRow({
   value: `${ratio(share)} (${kb(app.totalGzip)} in ${app.rows.length} files / ${kb(bare.totalGzip)})`,
   aim: '<= 1.00x',
   met: share <= 1,
+});
+const withFirstScreen = (build) => build.totalGzip + build.firstScreen.totalGzip;
+reportRow({
+  bench: 'initial transfer',
+  figure: "with the first screen's route, app / bare shell",
+  value: `${ratio(withFirstScreen(app) / withFirstScreen(bare))} (${kb(withFirstScreen(app))} / ${kb(withFirstScreen(bare))})`,
 });

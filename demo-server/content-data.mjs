@@ -178,7 +178,7 @@ function buildArticles(siteOrigin, videoHostOrigin) {
       uid: flags.uidAsText ? String(uid) : uid,
       title,
       ...dateTimeOf(time, index, flags.undated),
-      img: `${siteOrigin}/pictures/${pictureName}.svg?w=800&h=450`,
+      img: `${siteOrigin}/pictures/${pictureName}.jpg?w=800&h=450`,
       categories,
       author: { name: AUTHORS[index % AUTHORS.length] },
       link,

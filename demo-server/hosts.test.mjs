@@ -95,21 +95,42 @@ describe('site.localhost', () => {
     assert.equal((await server.site('/social/<script>')).status, 404);
   });
 
-  it('generates pictures by name, size and body source, cached forever', async () => {
-    const picture = await server.site('/pictures/sport-18240.svg?w=320&h=180');
-    assert.equal(picture.status, 200);
-    assert.equal(picture.headers['content-type'], 'image/svg+xml');
-    assert.match(picture.headers['cache-control'], /max-age=31536000/);
-    assert.match(picture.text, /^<svg [^>]*width="320" height="180"/);
-    assert.match(picture.text, /aria-label="sport-18240"/);
-    const other = await server.site('/pictures/culture-18303.svg?w=320&h=180');
-    assert.notEqual(other.text.match(/hsl\(\d+/)[0], picture.text.match(/hsl\(\d+/)[0]);
+  it('answers photos by name and body source, drawn SVG pictures by name and size, cached forever', async () => {
+    const drawn = await server.site('/pictures/sport-18240.svg?w=320&h=180');
+    assert.equal(drawn.status, 200);
+    assert.equal(drawn.headers['content-type'], 'image/svg+xml');
+    assert.match(drawn.headers['cache-control'], /max-age=31536000/);
+    assert.match(drawn.text, /^<svg [^>]*width="320" height="180"/);
+    assert.match(drawn.text, /aria-label="sport-18240"/);
+    const otherDrawn = await server.site('/pictures/culture-18303.svg?w=320&h=180');
+    assert.notEqual(otherDrawn.text.match(/hsl\(\d+/)[0], drawn.text.match(/hsl\(\d+/)[0]);
 
-    for (const target of ['/fileadmin/user_upload/2025/marche.jpg', '/fileadmin/photo-1.PNG']) {
-      const upload = await server.site(target);
-      assert.equal(upload.status, 200, target);
-      assert.equal(upload.headers['content-type'], 'image/svg+xml');
+    for (const target of [
+      '/pictures/sport-18240.jpg?w=800&h=450',
+      '/pictures/culture-18303.jpg',
+      '/fileadmin/user_upload/2025/marche.jpg',
+      '/fileadmin/photo-1.PNG',
+    ]) {
+      const photo = await server.site(target);
+      assert.equal(photo.status, 200, target);
+      assert.equal(photo.headers['content-type'], 'image/jpeg', target);
+      assert.match(photo.headers['cache-control'], /max-age=31536000/);
+      // A JPEG file, and a small one.
+      assert.deepEqual([...photo.raw.subarray(0, 3)], [0xff, 0xd8, 0xff], target);
+      assert.ok(photo.raw.length < 20_000, `${target}: ${photo.raw.length} bytes`);
     }
+    // The home feed's first cards show a variety of photos.
+    const news = (await server.site('/index.php?id=926')).json().blocks.flatMap((block) => block.news);
+    const photos = await Promise.all(
+      news
+        .slice(0, 12)
+        .map(async (article) => (await server.site(new URL(article.img).pathname)).raw.toString('base64')),
+    );
+    assert.ok(new Set(photos).size >= 6, `${new Set(photos).size} different photos on the first 12 cards`);
+    assert.deepEqual(
+      (await server.site('/pictures/sport-18240.jpg')).raw,
+      (await server.site('/pictures/sport-18240.jpg?w=1')).raw,
+    );
     assert.equal((await server.site('/fileadmin/notes.txt')).status, 404);
   });
 

@@ -1,13 +1,20 @@
-// Writing answers: one place for content types, lengths and the CORS headers of the channel's hosts.
+// Writing answers: one place for content types, lengths, content coding and the CORS headers of the channel's hosts.
+import { encodeBody } from './compression.mjs';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 export const HTML_TYPE = 'text/html; charset=utf-8';
 export const TEXT_TYPE = 'text/plain; charset=utf-8';
 
+/** Text bodies go compressed to clients that accept it (`res.req` is the request being answered). */
 export function sendBody(res, status, contentType, body, headers = {}) {
-  const payload = typeof body === 'string' ? Buffer.from(body) : body;
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': payload.length, ...headers });
-  res.end(payload);
+  const encoded = encodeBody(res.req, contentType, typeof body === 'string' ? Buffer.from(body) : body);
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Content-Length': encoded.payload.length,
+    ...encoded.headers,
+    ...headers,
+  });
+  res.end(encoded.payload);
 }
 
 export function sendJson(res, status, value, headers) {

@@ -1,3 +1,4 @@
+import { readFileSync, readdirSync } from 'node:fs';
 import { escapeHtml } from './html-text.mjs';
 import { sendBody, sendText } from './http-answers.mjs';
 
@@ -6,6 +7,12 @@ const MIN_SIDE = 16;
 const MAX_SIDE = 4000;
 const FOREVER = 'public, max-age=31536000, immutable';
 const PICTURE_NAME = /^[A-Za-z0-9_-]{1,100}$/;
+/** The channel's photos: small JPEG files made once by scripts/make-demo-pictures.sh, read at start. */
+const PHOTO_DIR = new URL('./media/pictures/', import.meta.url);
+const PHOTOS = readdirSync(PHOTO_DIR)
+  .filter((file) => file.endsWith('.jpg'))
+  .sort()
+  .map((file) => readFileSync(new URL(file, PHOTO_DIR)));
 
 /** FNV-1a: a stable number from a name, so a picture always has the same colours and shape. */
 function hashOf(text) {
@@ -56,31 +63,43 @@ function sideOf(text, fallback) {
   return Number.isFinite(side) ? Math.min(MAX_SIDE, Math.max(MIN_SIDE, side)) : fallback;
 }
 
-function sendPicture(res, name, params) {
-  const svg = renderPicture(
-    name,
-    sideOf(params.get('w'), DEFAULT_SIZE.width),
-    sideOf(params.get('h'), DEFAULT_SIZE.height),
-  );
-  sendBody(res, 200, 'image/svg+xml', svg, { 'Cache-Control': FOREVER });
+/** One of the photos, always the same for a name, so neighbouring cards mostly differ. */
+export function photoOf(name) {
+  // The hash's bits mixed once more: names that differ in their last digits alone still spread.
+  let mixed = hashOf(name);
+  mixed = Math.imul(mixed ^ (mixed >>> 16), 0x45d9f3b);
+  mixed = (mixed ^ (mixed >>> 16)) >>> 0;
+  return PHOTOS[mixed % PHOTOS.length];
 }
 
 /**
- * GET /pictures/<name>.svg?w=&h= and the body pictures /fileadmin/<any path>.jpg|jpeg|png, all generated.
- * Answers false when the path is not a picture path at all.
+ * GET /pictures/<name>.jpg and the body pictures /fileadmin/<any path>.jpg|jpeg|png: the photo for that name,
+ * whatever size is asked (the channel's pictures are 800x450); /pictures/<name>.svg?w=&h= draws an SVG
+ * picture of that size. Answers false when the path is not a picture path at all.
  */
 export function answerPicture(req, res, target, state) {
-  const generated = /^\/pictures\/([^/]+)\.svg$/.exec(target.path);
+  const drawn = /^\/pictures\/([^/]+)\.svg$/.exec(target.path);
+  const photo = /^\/pictures\/([^/]+)\.jpg$/.exec(target.path);
   const uploaded = /^\/fileadmin\/(?:[^?#]*\/)?([^/]+)\.(?:jpe?g|png)$/i.exec(target.path);
-  if (!generated && !uploaded) {
+  const match = drawn ?? photo ?? uploaded;
+  if (!match) {
     return false;
   }
   state.count('picture', req);
-  const name = (generated ?? uploaded)[1];
+  const name = match[1];
   if (!PICTURE_NAME.test(name)) {
     sendText(res, 404, 'Unknown picture');
     return true;
   }
-  sendPicture(res, name, target.params);
+  if (drawn) {
+    const svg = renderPicture(
+      name,
+      sideOf(target.params.get('w'), DEFAULT_SIZE.width),
+      sideOf(target.params.get('h'), DEFAULT_SIZE.height),
+    );
+    sendBody(res, 200, 'image/svg+xml', svg, { 'Cache-Control': FOREVER });
+  } else {
+    sendBody(res, 200, 'image/jpeg', photoOf(name), { 'Cache-Control': FOREVER });
+  }
   return true;
 }

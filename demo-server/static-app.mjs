@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
+import { chooseEncoding } from './compression.mjs';
 import { isReadMethod, sendText } from './http-answers.mjs';
 
 const gzipAsync = promisify(gzip);
@@ -47,23 +48,6 @@ const COMPRESSIBLE = new Set([
 /** Angular's output names: main-5XK7ZQ2M.js, chunk-ABCD1234.js, styles-Q2W3E4R5.css. */
 const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
 const NOT_BUILT = 'App not built: run npm start';
-
-/** Whether the client takes gzip, honouring "gzip;q=0" and "*". */
-export function acceptsGzip(header = '') {
-  let star = false;
-  for (const part of header.toLowerCase().split(',')) {
-    const [coding, ...options] = part.trim().split(';');
-    const q = options.map((o) => o.trim()).find((o) => o.startsWith('q='));
-    const accepted = q === undefined || Number(q.slice(2)) > 0;
-    if (coding === 'gzip') {
-      return accepted;
-    }
-    if (coding === '*') {
-      star = accepted;
-    }
-  }
-  return star;
-}
 
 function cachePolicyOf(filePath) {
   if (HASHED_NAME.test(path.basename(filePath))) {
@@ -121,7 +105,7 @@ export function createStaticApp(appDir) {
       return res.end();
     }
     let body = entry.body;
-    if (compressible && acceptsGzip(req.headers['accept-encoding'])) {
+    if (compressible && chooseEncoding(req.headers['accept-encoding'], ['gzip']) === 'gzip') {
       entry.gzipped ??= gzipAsync(entry.body, { level: 9 });
       body = await entry.gzipped;
       headers['Content-Encoding'] = 'gzip';

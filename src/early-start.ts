@@ -7,6 +7,19 @@ import { environment } from './environments/environment';
 
 const HOME_ADDRESSES = new Set(['/', '/home']);
 
+/**
+ * Opens the connection the lead picture will take while the feed is on its way: pictures load with
+ * credentials and so do not share the connection of the feed, which a script fetches without them.
+ */
+function preconnectPictures(origin: string): void {
+  if (origin !== location.origin) {
+    const link = document.createElement('link');
+    link.rel = 'preconnect';
+    link.href = origin;
+    document.head.append(link);
+  }
+}
+
 if (HOME_ADDRESSES.has(location.pathname)) {
   const limits = environment.requestLimits;
   startEarlyRequest(environment.endpoint.homePage, {
@@ -30,6 +43,7 @@ if (HOME_ADDRESSES.has(location.pathname)) {
       }
     },
   );
+  preconnectPictures(environment.pictureHostOrigins[0]);
 } else {
   removeEarlyHome(document);
 }

@@ -1,6 +1,7 @@
 // A bare Angular + Ionic zoneless tabs shell with no app code: the yardstick of the initial transfer.
 // Written and built once into a cache folder under the system's temporary folder, with this project's
-// node_modules (so the same versions); rebuilt only when those versions or this file change.
+// node_modules (so the same versions) and the app's production build options (optimization, output hashing,
+// index options); rebuilt only when those versions, those options or this file change.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -12,6 +13,23 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const MODULES = join(ROOT, 'node_modules');
 
 const versionOf = (name) => JSON.parse(readFileSync(join(MODULES, name, 'package.json'), 'utf8')).version;
+
+/** The options of the app's production build that shape its files, for the shell's build. */
+function productionOptions() {
+  const build = JSON.parse(readFileSync(join(ROOT, 'angular.json'), 'utf8')).projects.app.architect.build;
+  const production = build.configurations.production;
+  const indexOptions = { ...(production.index ?? build.options.index) };
+  delete indexOptions.input;
+  delete indexOptions.output;
+  const options = {
+    optimization: production.optimization ?? build.options.optimization,
+    outputHashing: production.outputHashing ?? build.options.outputHashing,
+    extractLicenses: production.extractLicenses ?? build.options.extractLicenses,
+    sourceMap: production.sourceMap ?? build.options.sourceMap,
+    index: { input: 'src/index.html', ...indexOptions },
+  };
+  return Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
+}
 
 const TAB_PAGE = (n) => `import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
@@ -26,7 +44,7 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 export class Tab${n}Page {}
 `;
 
-const SOURCES = {
+const sources = (buildOptions) => ({
   'src/index.html': `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Shell</title><base href="/">
 <meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0"></head>
@@ -148,21 +166,21 @@ export class TabsPage {
             builder: '@angular/build:application',
             options: {
               outputPath: 'dist',
-              index: 'src/index.html',
               browser: 'src/main.ts',
               tsConfig: 'tsconfig.json',
               styles: ['src/global.scss'],
-              outputHashing: 'all',
+              ...buildOptions,
             },
           },
         },
       },
     },
   }),
-};
+});
 
 /** The bare shell's browser build folder, built first when this version of it is not in the cache. */
 export function bareShellBuild({ log = console.log } = {}) {
+  const SOURCES = sources(productionOptions());
   const key = createHash('sha256')
     .update(JSON.stringify(SOURCES))
     .update(['@angular/core', '@angular/build', '@ionic/angular', '@ionic/core', 'ionicons'].map(versionOf).join())

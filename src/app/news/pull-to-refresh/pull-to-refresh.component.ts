@@ -3,14 +3,14 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { addIcons } from 'ionicons';
-import { chevronDownCircleOutline } from 'ionicons/icons';
+import { refreshArrowIcon } from './refresh-arrow-icon';
 
 // The refresher's elements come straight from Ionic's core components, not from the Angular proxies:
 // imported through `@ionic/angular`, the bundler would place them in the app's first chunk although only
 // the lazily loaded feed screens use them.
 defineRefresher();
 defineRefresherContent();
-addIcons({ chevronDownCircleOutline });
+addIcons({ chevronDownCircleOutline: refreshArrowIcon });
 
 /**
  * The pull-to-refresh control of the feed screens. Put it first in the screen's `ion-content`,

@@ -14,7 +14,6 @@ import {
 import { NavigationEnd, Router } from '@angular/router';
 import { IonIcon, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { home, menu, radio, search, tv } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { EventService } from '../../core/events/event.service';
 import { ownerNotifier } from '../../core/events/owner-notifier';
@@ -22,6 +21,7 @@ import { APP_LOG } from '../../platform/app-log';
 import { landscapeState } from '../landscape-state';
 import { SideMenuState } from '../side-menu/side-menu-state';
 import { TabName, selectedMark } from './selected-mark';
+import { homeIcon, menuIcon, radioIcon, searchIcon, tvIcon } from './tab-icons';
 
 interface TabButton {
   readonly tab: TabName;
@@ -95,7 +95,7 @@ export class MenuMobileComponent {
   protected readonly selected = computed(() => selectedMark(this.currentUrl(), this.menuSelected()));
 
   constructor() {
-    addIcons({ home, tv, radio, search, menu });
+    addIcons({ home: homeIcon, tv: tvIcon, radio: radioIcon, search: searchIcon, menu: menuIcon });
     this.events.subscribe(
       this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
       this.notifier,
