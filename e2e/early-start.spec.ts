@@ -125,4 +125,21 @@ test.describe('first paint before the app starts', () => {
     await expect(page).toHaveURL(/\/home/);
     await expect(page.locator(FIRST_PAINT)).toHaveCount(0);
   });
+
+  test('an app whose code does not load says so after a while, with a button that loads the page again', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.route(/\/main-[A-Z0-9]+\.js$/, (route) => route.abort());
+    await openApp(page, { platform: 'ios', path: 'home' });
+    await expect(page.locator(FIRST_PAINT)).toBeVisible();
+    await page.clock.runFor(15_000);
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText("L'application n'a pas pu démarrer.");
+    await page.unroute(/\/main-[A-Z0-9]+\.js$/);
+    await notice.getByRole('button', { name: 'Recharger' }).click();
+    await page.clock.runFor(5_000);
+    await expect(page.locator('app-home')).toBeAttached();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
 });

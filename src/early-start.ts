@@ -3,9 +3,12 @@
 // then takes this answer instead of sending its own. On any other address the first-paint picture goes.
 import { earlyLeadArticle, startEarlyRequest } from './app/core/content/early-home-feed';
 import { findEarlyHome, markNoLead, paintEarlyLead, removeEarlyHome } from './app/shell/early-home/early-home-shell';
+import { START_FAILURE_DELAY_MS, watchStartFailure } from './app/shell/early-home/start-failure';
 import { environment } from './environments/environment';
 
 const HOME_ADDRESSES = new Set(['/', '/home']);
+
+watchStartFailure(document, START_FAILURE_DELAY_MS, () => location.reload());
 
 /**
  * Opens the connection the lead picture will take while the feed is on its way: pictures load with

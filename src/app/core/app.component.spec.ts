@@ -113,7 +113,11 @@ async function startRoot(options: Options = {}) {
   // The root defers the error screen's code, which makes its metadata asynchronous.
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppComponent);
+  // As at the app's bootstrap: the first navigation right after the root, and its screen drawn.
+  TestBed.inject(Router).initialNavigation();
   await fixture.whenStable();
+  // The steps behind the first screen end with analytics.
+  await vi.waitFor(() => expect(calls).toContain('analytics'));
   await new Promise((resolve) => setTimeout(resolve));
   return {
     root: fixture.componentInstance,
@@ -144,16 +148,16 @@ describe('AppComponent start', () => {
     await vi.waitFor(() => expect(fakes.localServer.start).toHaveBeenCalledTimes(times));
   });
 
-  it('runs its steps in order: splash request, portrait lock, back key, consent key, then push and analytics', async () => {
+  it('runs its steps in order: portrait lock, back key, consent key, then after the first screen the splash request, push and analytics', async () => {
     const { calls } = await startRoot();
-    // The consent choice reads the key once before anything can write it, then the start sequence runs; the
-    // recorded choice is read for the stored position.
+    // The consent choice reads the key once before anything can write it, then the start sequence runs; after the
+    // first screen the recorded choice is read for the stored position.
     expect(calls).toEqual([
       'get hasReadCgu',
-      'loadAdd 4331x057',
       'lockPortrait',
       'back 10',
       'get hasReadCgu',
+      'loadAdd 4331x057',
       'get hasConsented',
       'push',
       'analytics',

@@ -32,6 +32,7 @@ import { BackOrHome } from './routing/back-or-home';
 import { KeepViewsOnHistoryStepsDirective } from './routing/keep-views-on-history-steps';
 import { PageTransitions, TrackPageTransitionsDirective } from './routing/page-transitions';
 import { shellFlagsFor } from './shell-flags';
+import { afterFirstScreen, nextTask } from './start/start-steps';
 
 export const OFFLINE_MESSAGE = "Une erreur s'est produite durant le chargement de cette page. Vérifier votre connexion";
 
@@ -70,7 +71,6 @@ export class AppComponent {
   private readonly preferences = inject(AppPreferencesService);
   private readonly events = inject(EventService);
   private readonly navigation = inject(NavigationService);
-  private readonly addService = inject(AddService);
   private readonly pageTransitions = inject(PageTransitions);
   private readonly audience = inject(AudienceStart);
   private readonly consent = inject(ConsentChoiceService);
@@ -122,7 +122,6 @@ export class AppComponent {
   }
 
   private start(): void {
-    this.showSplashIfAvailable();
     this.orientation.lockPortrait().catch((error: unknown) => this.log.error('Could not lock portrait', error));
     this.lifecycle.onBackButton(ROOT_BACK_PRIORITY, () => this.backOrHome.back());
     this.events.subscribe(this.lifecycle.resume$, this.notifier, () => this.onReturnToForeground());
@@ -137,7 +136,6 @@ export class AppComponent {
       this.notifier,
       () => void this.consent.choiceForThisRun().then((choice) => this.devicePosition.afterConsentScreen(choice)),
     );
-    void this.devicePosition.followRecordedChoice();
     this.events.subscribe(this.network.changes$, this.notifier, (connected) => {
       this.isConnectedToInternet = connected;
     });
@@ -146,22 +144,39 @@ export class AppComponent {
       this.notifier,
       (event) => this.watchConnectivity(event.url),
     );
-    void this.platform.ready().then(() => this.onPlatformReady());
+    // What the reader does not see on the first screen starts once it is drawn, one step per task.
+    void afterFirstScreen(this.router).then(() => this.startBehindFirstScreen());
+  }
+
+  /**
+   * The splash advertisement's request and the stored position's follow-up of the recorded consent, then, once
+   * the platform is ready, push, analytics and immersive mode.
+   */
+  private async startBehindFirstScreen(): Promise<void> {
+    this.showSplashIfAvailable();
+    void this.devicePosition.followRecordedChoice();
+    await this.platform.ready();
+    await nextTask();
+    await this.onPlatformReady();
   }
 
   private showSplashIfAvailable(): void {
-    this.addService.loadAdd(this.splashFormat).then(
-      (creative) => {
-        if (creative) {
-          // After the screen being opened has settled, its page transition included: a splash closed just
-          // before stays in the page until its own transition ends.
-          void navigationSettled(this.router)
-            .then(() => this.pageTransitions.idle())
-            .then(() => this.router.navigateByUrl('/splash'));
-        }
-      },
-      () => undefined,
-    );
+    // The advertising client is built with its first use, after the first screen.
+    this.injector
+      .get(AddService)
+      .loadAdd(this.splashFormat)
+      .then(
+        (creative) => {
+          if (creative) {
+            // After the screen being opened has settled, its page transition included: a splash closed just
+            // before stays in the page until its own transition ends.
+            void navigationSettled(this.router)
+              .then(() => this.pageTransitions.idle())
+              .then(() => this.router.navigateByUrl('/splash'));
+          }
+        },
+        () => undefined,
+      );
   }
 
   private onReturnToForeground(): void {
@@ -211,6 +226,7 @@ export class AppComponent {
   private async onPlatformReady(): Promise<void> {
     // Not awaited; the service logs its own failure.
     this.audience.initOneSignal().catch(() => undefined);
+    await nextTask();
     this.audience.initGoogleAnalytics().then(
       () => this.log.info('Analytics initialized'),
       (error: unknown) => this.log.error('Could not init analytics', error),

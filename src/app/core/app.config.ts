@@ -18,6 +18,7 @@ import { ScreenTitleStrategy } from './routing/screen-title-strategy';
 import { routes } from './routing/app.routes';
 import { openFallbackRoute } from './routing/navigation-errors';
 import { prefersReducedMotion } from './reduced-motion';
+import { nextTask } from './start/start-steps';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -34,6 +35,8 @@ export const appConfig: ApplicationConfig = {
     { provide: TitleStrategy, useClass: ScreenTitleStrategy },
     provideHttpClient(withFetch(), withInterceptors([earlyAnswerInterceptor()])),
     provideAppInitializer(() => inject(EarlyHomeHandover).start()),
+    // The root and its first screen are built in a task of their own, after the services' set-up.
+    provideAppInitializer(() => nextTask()),
     providePlatform(),
   ],
 };

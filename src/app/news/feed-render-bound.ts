@@ -40,16 +40,17 @@ export class RenderBound {
   readonly limit: Signal<number>;
   readonly hasMore: Signal<boolean>;
 
-  /** `first`: fewer cards to start with, until `fillFirstStep` (the first screenful only, at start). */
+  /** `first`: fewer cards to start with, until `growFirstStep` fills the first step (the first screenful only, at start). */
   constructor(total: () => number, first = CARDS_PER_STEP) {
     this.shown = signal(first);
     this.limit = this.shown.asReadonly();
     this.hasMore = computed(() => total() > this.shown());
   }
 
-  /** At least the first `CARDS_PER_STEP` cards. */
-  fillFirstStep(): void {
-    this.shown.update((count) => Math.max(count, CARDS_PER_STEP));
+  /** `count` more cards, up to the first `CARDS_PER_STEP`; true while the first step is still not full. */
+  growFirstStep(count: number): boolean {
+    this.shown.update((shown) => Math.max(shown, Math.min(shown + count, CARDS_PER_STEP)));
+    return this.shown() < CARDS_PER_STEP;
   }
 
   more(): void {

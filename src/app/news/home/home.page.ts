@@ -66,14 +66,25 @@ export class HomePage extends ScrollHandler implements OnInit {
 
   constructor() {
     super(inject(EventService));
-    // The first screenful of cards is built with the screen; the rest of the first step in a task after that
-    // frame, which keeps the start's longest task short.
+    // The first screenful of cards is built with the screen; the rest of the first step a screenful per task
+    // after that frame, so that no task of the start builds many cards at once.
     const injector = inject(Injector);
     let filling = false;
+    const fillAfterNextRender = (): void => {
+      afterNextRender(
+        () =>
+          setTimeout(() => {
+            if (this.bound.growFirstStep(FIRST_SCREEN_CARDS) && articleCount(this.blocks()) > this.bound.limit()) {
+              fillAfterNextRender();
+            }
+          }),
+        { injector },
+      );
+    };
     effect(() => {
       if (!filling && articleCount(this.blocks()) > FIRST_SCREEN_CARDS) {
         filling = true;
-        afterNextRender(() => setTimeout(() => this.bound.fillFirstStep()), { injector });
+        fillAfterNextRender();
       }
     });
   }

@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  output,
+  signal,
+} from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
@@ -20,18 +27,26 @@ addIcons({ chevronDownCircleOutline: refreshArrowIcon });
   selector: 'app-pull-to-refresh',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <ion-refresher slot="fixed" (ionRefresh)="refresh.emit($any($event))">
-      <ion-refresher-content
-        pulling-icon="chevron-down-circle-outline"
-        pulling-text="Tirer pour rafraîchir"
-        refreshing-spinner="circles"
-        refreshing-text="Rafraîchissement en cours..."
-      />
-    </ion-refresher>
+    @if (built()) {
+      <ion-refresher slot="fixed" (ionRefresh)="refresh.emit($any($event))">
+        <ion-refresher-content
+          pulling-icon="chevron-down-circle-outline"
+          pulling-text="Tirer pour rafraîchir"
+          refreshing-spinner="circles"
+          refreshing-text="Rafraîchissement en cours..."
+        />
+      </ion-refresher>
+    }
   `,
   host: { style: 'display: contents' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PullToRefreshComponent {
   readonly refresh = output<RefresherCustomEvent>();
+  /** The control, hidden until pulled, is built in a task after the screen's first frame. */
+  protected readonly built = signal(false);
+
+  constructor() {
+    afterNextRender(() => setTimeout(() => this.built.set(true)));
+  }
 }
