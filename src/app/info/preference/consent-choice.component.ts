@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { DevicePositionService } from '../../audience/device-position.service';
 import { AppPreferencesService } from '../../core/preferences/app-preferences.service';
 import { APP_LOG } from '../../platform/app-log';
 import { shieldCheckmarkIcon } from '../info-icons';
@@ -28,7 +29,8 @@ defineIcon();
 
 /**
  * The consent row of the preferences screen: the choice recorded at first start, and a button to change
- * it. The app reads the choice when it starts, so a change applies from the next start.
+ * it. Audience measurement reads the choice when the app starts, so a change applies to it from the next
+ * start; the device position for advertisements follows at once (read once on acceptance, removed on withdrawal).
  */
 @Component({
   selector: 'app-consent-choice',
@@ -64,6 +66,7 @@ defineIcon();
 export class ConsentChoiceComponent implements OnInit {
   private readonly preferences = inject(AppPreferencesService);
   private readonly log = inject(APP_LOG);
+  private readonly devicePosition = inject(DevicePositionService);
 
   /** Undefined while it is read. */
   readonly choice = signal<Choice | 'unreadable' | undefined>(undefined);
@@ -96,6 +99,8 @@ export class ConsentChoiceComponent implements OnInit {
       await this.preferences.recordConsent(accepted);
       this.choice.set(accepted ? 'accepted' : 'refused');
       this.status.set('Votre choix est enregistré.');
+      // Not awaited: the position may take a while to come, and its service logs its own failures.
+      void (accepted ? this.devicePosition.consentGiven() : this.devicePosition.consentWithdrawn());
     } catch (error) {
       this.log.error('the consent choice could not be recorded', error);
       this.status.set("Votre choix n'a pas pu être enregistré. Réessayez.");
