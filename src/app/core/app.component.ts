@@ -141,20 +141,21 @@ export class AppComponent {
       this.notifier,
       (event) => this.watchConnectivity(event.url),
     );
-    // What the reader does not see on the first screen starts once it is drawn, one step per task.
+    // The splash advertisement's request goes out in the next task, so its answer can come while the first
+    // screen is built; push, analytics and immersive mode start once that screen is drawn, one step per task.
+    void nextTask().then(() => this.showSplashIfAvailable());
     void afterFirstScreen(this.router).then(() => this.startBehindFirstScreen());
   }
 
-  /** The splash advertisement's request, then, once the platform is ready, push, analytics and immersive mode. */
+  /** Once the platform is ready: push, analytics and immersive mode. */
   private async startBehindFirstScreen(): Promise<void> {
-    this.showSplashIfAvailable();
     await this.platform.ready();
     await nextTask();
     await this.onPlatformReady();
   }
 
   private showSplashIfAvailable(): void {
-    // The advertising client is built with its first use, after the first screen.
+    // The advertising client is built with its first use, after the root.
     this.injector
       .get(AddService)
       .loadAdd(this.splashFormat)
