@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
-import { expect, openApp, test } from './support';
+import { DEMO, expect, openApp, test } from './support';
 
 async function openScreen(page: Page, path: string): Promise<void> {
   await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
@@ -8,6 +8,37 @@ async function openScreen(page: Page, path: string): Promise<void> {
 }
 
 const cards = (page: Page) => page.locator('app-home app-video-preview a');
+
+const PICTURES = `${DEMO.site}/pictures`;
+const report = (uid: number, title = `Reportage ${uid} : la mangrove au petit matin`) => ({
+  uid,
+  title,
+  dateTime: 1749735540000,
+  img: `${PICTURES}/environnement-${uid}.svg?w=800&h=450`,
+  categories: [{ uid: 6, title: 'Environnement' }],
+  link: `${DEMO.site}/actualites/${uid}.html`,
+  fullContent: '<p>La mangrove se réveille.</p>',
+});
+const LONG_TITLE =
+  'Rivière-Mangue : les pêcheurs de la baie racontent trente ans de changements du littoral, entre sargasses et houle';
+
+/** The frame or the live player's box is 16:9 and stands whole between the header and the tab bar. */
+async function expectVideoBetweenBars(page: Page, video: Locator): Promise<void> {
+  const header = (await page.locator('app-header-mobile header').boundingBox())!;
+  const tabBar = (await page.getByRole('navigation', { name: 'Navigation principale' }).boundingBox())!;
+  const viewport = page.viewportSize()!;
+  await expect.poll(async () => (await video.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+  const box = (await video.boundingBox())!;
+  expect(box.width / box.height).toBeCloseTo(16 / 9, 2);
+  expect(box.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+  expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y + 1);
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+  // As large as the room allows: it fills the width or the height between the bars.
+  const room = { width: Math.min(viewport.width, 1200), height: tabBar.y - (header.y + header.height) };
+  expect(Math.max(box.width / room.width, box.height / room.height)).toBeGreaterThan(0.98);
+}
 
 async function tabSpan(page: Page): Promise<{ left: number; right: number }> {
   const boxes = await Promise.all((await page.locator('app-menu-mobile .tab').all()).map((tab) => tab.boundingBox()));
@@ -47,6 +78,102 @@ test.describe('desktop layout', () => {
     );
     expect(ems).toBeLessThanOrEqual(45);
     expect(ems).toBeGreaterThan(30);
+  });
+});
+
+test.describe('wide screens', () => {
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 768, height: 1024 },
+    // A phone's browser held sideways keeps its header and tab bar.
+    { width: 667, height: 375 },
+  ]) {
+    test(`at ${viewport.width}x${viewport.height} the live and the article video are 16:9 between the bars`, async ({
+      page,
+      demo,
+    }) => {
+      await page.setViewportSize(viewport);
+      await demo.live({ scenario: 'during' });
+      await openScreen(page, 'direct');
+      await expectVideoBetweenBars(page, page.locator('app-direct app-frame iframe'));
+
+      await demo.fixture('article', {
+        ...report(4242),
+        integrationCode: `<iframe src="${DEMO.videoHost}/?v=VID_0042&autoplay=1" width="640" height="360"></iframe>`,
+      });
+      await page.goto('/article;id=4242;displayDate=true?platform=web');
+      const frame = page.locator('app-article app-frame iframe');
+      await expectVideoBetweenBars(page, frame);
+      // The room kept for the frame is the frame's own box: nothing below it moves or is left black.
+      const room = (await page.locator('app-article .video').boundingBox())!;
+      const box = (await frame.boundingBox())!;
+      expect(Math.abs(room.height - box.height)).toBeLessThan(1);
+      await page.screenshot({ path: test.info().outputPath(`article-video-${viewport.width}.png`) });
+    });
+  }
+
+  test.describe('at 1280x800', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('a replay slider shows three slides; its arrows move it and show only while a slide is out of view', async ({
+      page,
+      demo,
+    }) => {
+      await demo.fixture('replay', {
+        blocks: [{ news: [report(101), report(102)] }, { news: [101, 102, 103, 104, 105].map((n) => report(n + 100)) }],
+      });
+      await openScreen(page, 'replay');
+      const [featured, lower] = [0, 1].map((n) => page.locator('app-replay .slider-frame').nth(n));
+      await expect(lower.locator('.swiper-slide')).toHaveCount(5);
+      // Two reports side by side in the featured slider: nothing to scroll to.
+      await expect(featured.getByRole('button', { name: /Suivant|Précédent/ })).toHaveCount(0);
+
+      const frame = (await lower.boundingBox())!;
+      const inView = async () => {
+        const boxes = await Promise.all(
+          (await lower.locator('.swiper-slide').all()).map((slide) => slide.boundingBox()),
+        );
+        return boxes.flatMap((box, n) =>
+          box!.x >= frame.x - 1 && box!.x + box!.width <= frame.x + frame.width + 1 ? [n] : [],
+        );
+      };
+      const focusable = () => lower.locator('.swiper-slide:not([inert])').evaluateAll((slides) => slides.length);
+      const next = lower.getByRole('button', { name: 'Suivant' });
+      const previous = lower.getByRole('button', { name: 'Précédent' });
+      await expect.poll(inView).toEqual([0, 1, 2]);
+      expect(await focusable()).toBe(3);
+      await expect(previous).toHaveCount(0);
+      await expect(lower.locator('.swiper-pagination-bullet')).toHaveCount(3);
+
+      await next.click();
+      await expect.poll(inView).toEqual([1, 2, 3]);
+      await expect(previous).toBeVisible();
+      await next.click();
+      await expect.poll(inView).toEqual([2, 3, 4]);
+      await expect(next).toHaveCount(0);
+      expect(await focusable()).toBe(3);
+      await previous.click();
+      await expect.poll(inView).toEqual([1, 2, 3]);
+      await page.screenshot({ path: test.info().outputPath('replay-1280.png') });
+    });
+  });
+
+  test('a long title is whole on a wide window and cut on a phone-wide one, following a resize', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fixture('home', { blocks: [{ news: [report(101), report(102, LONG_TITLE), report(103)] }] });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openScreen(page, 'home');
+    const title = cards(page).nth(1).locator('.title');
+    await expect(title).toHaveText(LONG_TITLE);
+    // Not hidden by the line clamp either.
+    expect(await title.evaluate((element) => element.scrollHeight <= element.clientHeight + 1)).toBe(true);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(title).toHaveText(`${LONG_TITLE.slice(0, 75)}...`);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await expect(title).toHaveText(LONG_TITLE);
   });
 });
 

@@ -19,11 +19,13 @@ import { previewCategory } from '../../shell/video-preview/preview-category';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { SliderPosition } from './slider-arrows';
 import { SLIDER_A11Y, SLIDER_KEYBOARD, operateByKeyboard } from './slider-keyboard';
+import { FEATURED_SLIDER_VIEWS, LOWER_SLIDER_VIEWS } from './slider-views';
 
 /**
- * One horizontal slider of the replay screen: one card per slide, one slide at a time, no wrap-around,
- * a bullet per slide. The featured slider shows lead cards; the others show reduced lead cards numbered
- * -1, -2, ... by position.
+ * One horizontal slider of the replay screen: one card per slide, one slide at a time on phones and several
+ * side by side on wider screens (`slider-views.ts`), moved one slide at a time, no wrap-around, a bullet per
+ * position. The featured slider shows lead cards; the others show reduced lead cards numbered -1, -2, ... by
+ * position.
  */
 @Component({
   selector: 'app-replay-slider',
@@ -62,6 +64,8 @@ export class ReplaySliderComponent {
   readonly featured = input(false);
   /** The slider has finished changing slides, by a swipe or by an arrow. */
   readonly slideChanged = output<void>();
+  /** The slider is ready, got more slides, or shows another number of slides at once (the window's width). */
+  readonly viewChanged = output<void>();
 
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly bullets = viewChild.required<ElementRef<HTMLElement>>('bullets');
@@ -104,6 +108,7 @@ export class ReplaySliderComponent {
     return Promise.resolve({
       activeIndex: swiper?.activeIndex ?? 0,
       slideCount: swiper?.slides.length ?? this.articles().length,
+      slidesInView: swiper ? Math.ceil(swiper.slidesPerViewDynamic()) : 1,
     });
   }
 
@@ -111,14 +116,20 @@ export class ReplaySliderComponent {
     this.swiper = new Swiper(this.container().nativeElement, {
       modules: [Pagination, Keyboard, A11y],
       slidesPerView: 1,
+      breakpoints: this.featured() ? FEATURED_SLIDER_VIEWS : LOWER_SLIDER_VIEWS,
       loop: false,
       speed: 300,
       pagination: { el: this.bullets().nativeElement },
       keyboard: SLIDER_KEYBOARD,
       a11y: SLIDER_A11Y,
-      on: { slideChangeTransitionEnd: () => this.slideChanged.emit() },
+      on: {
+        slideChangeTransitionEnd: () => this.slideChanged.emit(),
+        breakpoint: () => this.viewChanged.emit(),
+        slidesLengthChange: () => this.viewChanged.emit(),
+      },
     });
     this.stopKeyboard = operateByKeyboard(this.swiper);
+    this.viewChanged.emit();
   }
 
   private destroySwiper(): void {

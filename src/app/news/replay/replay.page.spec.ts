@@ -131,7 +131,7 @@ describe('ReplayPage', () => {
     const { screen, answer } = createScreen();
     answer(feedOf(3));
     const block = screen.blocks()[0];
-    let position: SliderPosition = { activeIndex: 0, slideCount: 3 };
+    let position: SliderPosition = { activeIndex: 0, slideCount: 3, slidesInView: 1 };
     const slider = { position: async () => position } as unknown as ReplaySliderComponent;
 
     for (const [activeIndex, canPrevious, canNext] of [
@@ -139,7 +139,7 @@ describe('ReplayPage', () => {
       [2, true, false],
       [0, false, true],
     ] as const) {
-      position = { activeIndex, slideCount: 3 };
+      position = { activeIndex, slideCount: 3, slidesInView: 1 };
       screen.refreshSlide(slider, block);
       await vi.advanceTimersByTimeAsync(0);
       expect({ canPrevious: block.canPrevious(), canNext: block.canNext() }).toEqual({ canPrevious, canNext });

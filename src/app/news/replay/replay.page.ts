@@ -85,14 +85,18 @@ export class ReplayPage extends ScrollHandler implements OnInit {
     }
   }
 
-  /** Resolves once both flags are set. */
+  /** After a slide change: the arrows follow, and the end of a cut slider shows more. Resolves once both flags are set. */
   refreshSlide(slider: ReplaySliderComponent, block: ReplayBlock): Promise<void> {
-    const next = this.canNext(slider).then((canNext) => {
-      block.canNext.set(canNext);
-      if (!canNext && this.isCut(block)) {
+    return this.refreshArrows(slider, block).then(() => {
+      if (!block.canNext() && this.isCut(block)) {
         this.bound.more();
       }
     });
+  }
+
+  /** The arrows follow the slider; resolves once both flags are set. */
+  refreshArrows(slider: ReplaySliderComponent, block: ReplayBlock): Promise<void> {
+    const next = this.canNext(slider).then((canNext) => block.canNext.set(canNext));
     const previous = this.canPrevious(slider).then((canPrevious) => block.canPrevious.set(canPrevious));
     return Promise.all([next, previous]).then(() => undefined);
   }

@@ -68,10 +68,14 @@ export function operateByKeyboard(swiper: Swiper): () => void {
   };
 }
 
-/** The slides from the active one on, as many as the slider shows at once. */
+/**
+ * The slides from the active one on, as many as the slider shows at once; at the end, where the active
+ * slide may be past the first one shown (after a resize), the last ones.
+ */
 function slidesInView(swiper: Swiper): HTMLElement[] {
   const count = Math.max(1, Math.ceil(swiper.slidesPerViewDynamic()));
-  return swiper.slides.slice(swiper.activeIndex, swiper.activeIndex + count);
+  const first = Math.max(0, Math.min(swiper.activeIndex, swiper.slides.length - count));
+  return swiper.slides.slice(first, first + count);
 }
 
 function firstFocusable(slide: HTMLElement | undefined): HTMLElement | null {

@@ -1,13 +1,15 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NewsInfo } from '../../core/content/news-info.model';
 import { APP_LOG } from '../../platform/app-log';
+import { WideLayout } from '../wide-layout';
 import { PICTURE_WAIT_MS, VideoPreviewComponent } from './video-preview.component';
 
 describe('VideoPreviewComponent', () => {
   const navigateByUrl = vi.fn(() => Promise.resolve(true));
   const log = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+  const wide = signal(false);
 
   async function render(newsinfo: NewsInfo, inputs: Record<string, unknown> = {}) {
     TestBed.configureTestingModule({
@@ -15,6 +17,7 @@ describe('VideoPreviewComponent', () => {
         provideZonelessChangeDetection(),
         { provide: Router, useValue: { navigateByUrl } },
         { provide: APP_LOG, useValue: log },
+        { provide: WideLayout, useValue: { active: wide.asReadonly() } },
       ],
     });
     const fixture = TestBed.createComponent(VideoPreviewComponent);
@@ -31,6 +34,7 @@ describe('VideoPreviewComponent', () => {
   beforeEach(() => {
     navigateByUrl.mockClear();
     log.warn.mockClear();
+    wide.set(false);
   });
 
   it('opens the article with the card’s displayDate and names the link after the title', async () => {
@@ -120,6 +124,20 @@ describe('VideoPreviewComponent', () => {
       'Santé & bien-être',
       'Santé & bien-être',
     ]);
+  });
+
+  it('cuts a long title on the phone layouts and shows it whole once the window is wide, and back', async () => {
+    const long = `${'Le carnaval des écoles défile dans les rues '.repeat(3)}du bourg`;
+    const { fixture, card } = await render({ uid: '1', title: long }, { index: 1 });
+    const shown = () => card.querySelector('.title')?.textContent;
+    expect(shown()).toBe(`${long.slice(0, 75)}...`);
+    wide.set(true);
+    await fixture.whenStable();
+    expect(shown()).toBe(long);
+    wide.set(false);
+    await fixture.whenStable();
+    expect(shown()).toBe(`${long.slice(0, 75)}...`);
+    expect(card.getAttribute('aria-label')).toBe(long);
   });
 
   it.each<[string, Record<string, unknown>, boolean, boolean]>([

@@ -4,6 +4,7 @@ import { ArticleOpening } from '../../core/routing/article-opening';
 import { EaseInDirective } from '../../core/ease-in';
 import { plainText } from '../../news/remove-tags';
 import { APP_LOG } from '../../platform/app-log';
+import { WideLayout } from '../wide-layout';
 import { articleRoute } from './article-route';
 import { previewCategory } from './preview-category';
 import { previewDate } from './preview-date';
@@ -17,7 +18,7 @@ export const PICTURE_WAIT_MS = 8_000;
 export type PictureState = 'loading' | 'loaded' | 'unavailable';
 
 /**
- * One article in a list: picture, category, shortened title and date, in one of three layouts chosen by
+ * One article in a list: picture, category, title (shortened on phones) and date, in one of three layouts chosen by
  * `index` (0 lead, below 0 reduced lead, above 0 list row). It always shows the record it is given now (a
  * list keeps its cards across reloads, so a card may get another record or a corrected one). Fades in
  * once its own picture has loaded; a picture that fails or takes too long leaves it opaque with its
@@ -81,6 +82,7 @@ export type PictureState = 'loading' | 'loaded' | 'unavailable';
 export class VideoPreviewComponent {
   private readonly articleOpening = inject(ArticleOpening);
   private readonly log = inject(APP_LOG);
+  private readonly wideLayout = inject(WideLayout);
 
   readonly newsinfo = input<NewsInfo | null | undefined>();
   readonly index = input(0);
@@ -96,7 +98,8 @@ export class VideoPreviewComponent {
 
   readonly id = computed(() => this.newsinfo()?.uid);
   readonly categoryTitle = computed(() => previewCategory(this.newsinfo()));
-  readonly title = computed(() => previewTitle(this.newsinfo()?.title));
+  /** Cut on the phone layouts, whole on wider screens (their stylesheet may still clamp it to a few lines). */
+  readonly title = computed(() => previewTitle(this.newsinfo()?.title, this.wideLayout.active() ? 'wide' : 'phone'));
   readonly datePublication = computed(() => this.newsinfo()?.dateTime);
   protected readonly dateLine = computed(() => previewDate(this.datePublication()));
   protected readonly route = computed(() => articleRoute(this.id(), this.displayDate()));

@@ -21,6 +21,13 @@ describe('article card rules', () => {
     expect(previewTitle(title)).toBe(expected);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a long title is whole', letters(200), letters(200)],
+    ['tags are still left out and references decoded', `<b>Santé</b> &amp; ${letters(80)}`, `Santé & ${letters(80)}`],
+  ])('title with room for it: %s', (_, title, expected) => {
+    expect(previewTitle(title, 'wide')).toBe(expected);
+  });
+
   it.each<[string, unknown, string | undefined]>([
     ['quotes around the title are removed', [{ title: '"Sport"' }], 'Sport'],
     ['only the first two of four quotes are removed', [{ title: '"Le "grand" match"' }], 'Le grand" match"'],

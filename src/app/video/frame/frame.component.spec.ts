@@ -127,14 +127,18 @@ describe('FrameComponent', () => {
     expect(loading.present).toHaveBeenCalledBefore(loading.dismiss);
   });
 
-  it('follows the orientation', async () => {
-    const channel = setUp();
+  // A phone app held sideways gives the frame the whole screen; a browser keeps its header and tab bar.
+  it.each<[PlatformName, boolean]>([
+    ['ios', true],
+    ['web', false],
+  ])('on %s, landscape takes the whole screen: %s', async (platform, whole) => {
+    const channel = setUp(platform);
     channel.next(player);
     const { fixture } = await render();
     const box = () => (fixture.nativeElement as HTMLElement).querySelector('.video-box')!;
     orientationChanges.next('landscape-primary');
     await fixture.whenStable();
-    expect(box().classList.contains('landscape')).toBe(true);
+    expect(box().classList.contains('landscape')).toBe(whole);
     orientationChanges.next('portrait-primary');
     await fixture.whenStable();
     expect(box().classList.contains('landscape')).toBe(false);

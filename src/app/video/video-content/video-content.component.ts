@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { APP_LOG } from '../../platform/app-log';
-import { PLATFORM_INFO } from '../../platform/platform-info';
-import { SCREEN_ORIENTATION, isLandscape } from '../../platform/screen-orientation-port';
+import { landscapeState } from '../../shell/landscape-state';
 import { isEmbeddablePlayerAddress } from './player-address';
 import { LoadingIndicatorService } from './loading-indicator.service';
 
@@ -12,12 +10,15 @@ import { LoadingIndicatorService } from './loading-indicator.service';
 export const PLAYER_PERMISSIONS =
   'autoplay;fullscreen;geolocation;accelerometer;encrypted-media;gyroscope;picture-in-picture';
 
-/** The video host's player page in an embedded frame, across the screen's width (full screen in landscape). */
+/**
+ * The video host's player page in an embedded frame: across a phone's width, 16:9 between the header and the
+ * tab bar on wider screens, the whole screen on a phone app held sideways.
+ */
 @Component({
   selector: 'app-video-content',
   template: `
     @if (frameSource(); as source) {
-      <div class="video-box" [class.landscape]="isOrientationLandscape()">
+      <div class="video-box" [class.landscape]="landscape()">
         <iframe
           [src]="source"
           title="Lecteur vidéo"
@@ -45,17 +46,12 @@ export const PLAYER_PERMISSIONS =
       max-width: calc(100vh / 0.56);
       border: 0;
     }
-    .video-box.landscape {
-      height: 100vh;
-    }
-    .video-box.landscape iframe {
-      width: 100%;
-      height: 100%;
-      max-width: none;
-    }
-    @media (orientation: landscape) {
+    /* Tablets, desktops and browsers held sideways: 16:9, centred, between the header and the tab bar. */
+    @media (min-width: 768px), (orientation: landscape) {
       .video-box {
-        height: 100vh;
+        width: var(--app-wide-video-width);
+        aspect-ratio: 16 / 9;
+        margin-inline: auto;
       }
       iframe {
         width: 100%;
@@ -63,23 +59,32 @@ export const PLAYER_PERMISSIONS =
         max-width: none;
       }
     }
+    /* A phone app held sideways: the header and the tab bar have left, the frame takes the whole screen. */
+    .video-box.landscape {
+      width: 100%;
+      height: 100vh;
+      aspect-ratio: auto;
+    }
+    .video-box.landscape iframe {
+      width: 100%;
+      height: 100%;
+      max-width: none;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoContentComponent {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly loadingController = inject(LoadingIndicatorService);
-  private readonly platformInfo = inject(PLATFORM_INFO);
-  private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly log = inject(APP_LOG);
   private readonly webSite = inject(ENVIRONMENT).defaults.webSite;
   private readonly videoHostOrigin = inject(ENVIRONMENT).videoHostOrigin;
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The player page address with its suffix, set by the video placeholder. */
   readonly url = input<string | null>(null);
 
-  readonly isOrientationLandscape = signal(false);
+  /** A phone app held sideways (never a browser, which keeps its header and tab bar). */
+  readonly landscape = landscapeState();
   isLoading = false;
 
   /**
@@ -98,12 +103,8 @@ export class VideoContentComponent {
     return this.sanitizer.bypassSecurityTrustResourceUrl(url);
   });
 
-  private destroyed = false;
-
   constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     void this.loadingPresent();
-    void this.followOrientation();
   }
 
   /**
@@ -120,21 +121,6 @@ export class VideoContentComponent {
       }
     } catch (error) {
       this.log.warn('video loading indicator failed', error instanceof Error ? error.message : String(error));
-    }
-  }
-
-  private async followOrientation(): Promise<void> {
-    try {
-      await this.platformInfo.ready();
-      if (this.destroyed) {
-        return;
-      }
-      this.orientation.changes$
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((type) => this.isOrientationLandscape.set(isLandscape(type)));
-      this.isOrientationLandscape.set(isLandscape(await this.orientation.currentType()));
-    } catch (error) {
-      this.log.warn('video frame orientation unknown', error instanceof Error ? error.message : String(error));
     }
   }
 }
