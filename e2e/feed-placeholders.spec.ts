@@ -7,14 +7,27 @@ const SCREENS: { path: string; endpoint: ContentEndpoint; screen: string; first:
   { path: 'meteo', endpoint: 'meteo', screen: 'app-meteo', first: '.lead', next: '.reduced-lead' },
 ];
 
+/**
+ * Each screen on a phone, and replay and weather on a desktop: the home grid's rows are as tall as their
+ * titles there, which a placeholder cannot know.
+ */
+const CASES = SCREENS.flatMap((entry) => [
+  [entry, 390, 844] as const,
+  ...(entry.path === 'home' ? [] : [[entry, 1280, 800] as const]),
+]);
+
 const box = async (page: Page, selector: string) => {
   const found = (await page.locator(selector).first().boundingBox())!;
   return { x: Math.round(found.x), width: Math.round(found.width), height: Math.round(found.height) };
 };
 
 test.describe('feed screens during their first load', () => {
-  for (const { path, endpoint, screen, first, next } of SCREENS) {
-    test(`${path} shows placeholder cards in the layout of its cards, then its cards`, async ({ page, demo }) => {
+  for (const [{ path, endpoint, screen, first, next }, width, height] of CASES) {
+    test(`${path} at ${width} px shows placeholder cards in the layout of its cards, then its cards`, async ({
+      page,
+      demo,
+    }) => {
+      await page.setViewportSize({ width, height });
       await demo.scenario(endpoint, 'slow', 2000);
       await openApp(page, { platform: 'ios', path });
       const placeholders = page.locator(`${screen} .placeholder`);
@@ -25,7 +38,7 @@ test.describe('feed screens during their first load', () => {
       await expect(page.locator(screen).getByRole('status')).toHaveText('Chargement…');
       const lead = await box(page, `${screen} .placeholder${first}`);
       const following = await box(page, `${screen} .placeholder${next}`);
-      await page.screenshot({ path: test.info().outputPath(`${path}-placeholders.png`) });
+      await page.screenshot({ path: test.info().outputPath(`${path}-${width}-placeholders.png`) });
 
       await expect(page.locator(`${screen} a.card`).first()).toBeVisible({ timeout: 10_000 });
       await expect(placeholders).toHaveCount(0);
