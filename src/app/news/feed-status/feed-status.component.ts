@@ -41,7 +41,7 @@ import { FeedStatus } from '../keep-last-feed';
       gap: 12px;
       padding: 48px 24px;
       text-align: center;
-      font-size: 17px;
+      font-size: 1.0625rem;
     }
     p {
       margin: 0;

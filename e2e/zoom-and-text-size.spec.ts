@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
+import { device, expect, openApp, test } from './support';
+import { AdServerControl } from './support/ad-server-control';
+import { layoutFaults } from './support/layout-faults';
+
+/**
+ * The ways a reader enlarges the app: browser zoom at 200 % (the same page in a viewport half as wide and
+ * high), the system text size at 200 % (the root font size doubled, as the phones' dynamic type does), and
+ * the narrowest phones (320 px wide). The phone as it comes is only photographed, for comparison: there a
+ * list row's title may end in an ellipsis after three lines.
+ */
+const VIEWS = [
+  { name: 'phone', width: 390, height: 844, rootFontSize: null, checked: false },
+  { name: 'phone at 200 % zoom', width: 195, height: 422, rootFontSize: null, checked: true },
+  { name: 'window at 200 % zoom', width: 640, height: 400, rootFontSize: null, checked: true },
+  { name: 'phone 320 px wide', width: 320, height: 568, rootFontSize: null, checked: true },
+  { name: 'phone with 200 % text', width: 390, height: 844, rootFontSize: '32px', checked: true },
+] as const;
+
+/** A phone started once before (no consent screen), on iOS. */
+async function openStarted(page: Page, path: string): Promise<void> {
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+  await openApp(page, { platform: 'ios', path });
+}
+
+async function cardsShown(page: Page, screen: string): Promise<void> {
+  await expect(page.locator(`${screen} app-video-preview a`).first()).toHaveCSS('opacity', '1');
+}
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name });
+
+/** Each screen, opened the way a reader reaches it, and shown in full. */
+const SCREENS: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }> = [
+  { name: 'home', open: (page) => openStarted(page, 'home').then(() => cardsShown(page, 'app-home')) },
+  {
+    name: 'article',
+    open: async (page) => {
+      await openStarted(page, 'article;id=18240;displayDate=true');
+      await expect(page.locator('app-article .body').first()).toBeVisible();
+    },
+  },
+  { name: 'replay', open: (page) => openStarted(page, 'replay').then(() => cardsShown(page, 'app-replay')) },
+  { name: 'live', open: (page) => openStarted(page, 'direct').then(() => cardsShown(page, 'app-direct')) },
+  {
+    name: 'search',
+    open: async (page) => {
+      await openStarted(page, 'search-result');
+      await page.locator('app-search-result input').fill('port');
+      await page.keyboard.press('Enter');
+      await cardsShown(page, 'app-search-result');
+      await expect(page.locator('app-search-result .search-placeholder')).toHaveCSS('opacity', '0');
+    },
+  },
+  { name: 'weather', open: (page) => openStarted(page, 'meteo').then(() => cardsShown(page, 'app-meteo')) },
+  {
+    name: 'preferences',
+    open: async (page) => {
+      await openStarted(page, 'preference');
+      await expect(page.locator('app-consent-choice')).toContainText('Vous avez');
+    },
+  },
+  {
+    name: 'information',
+    open: (page) => openStarted(page, 'info').then(() => expect(page.locator('app-info ion-content')).toBeVisible()),
+  },
+  {
+    name: 'contact',
+    open: (page) =>
+      openStarted(page, 'contact').then(() => expect(page.locator('app-contact ion-content')).toBeVisible()),
+  },
+  {
+    name: 'reception guide',
+    open: (page) =>
+      openStarted(page, 'recevoir').then(() => expect(page.locator('app-recevoir ion-content')).toBeVisible()),
+  },
+  {
+    name: 'side menu',
+    open: async (page) => {
+      await openStarted(page, 'home');
+      await cardsShown(page, 'app-home');
+      await tab(page, 'Menu').click();
+      await expect(page.locator('ion-menu').getByRole('button', { name: 'Préférences' })).toBeVisible();
+    },
+  },
+  {
+    name: 'consent',
+    open: async (page) => {
+      await openApp(page, { platform: 'android', path: 'home', freshInstall: true });
+      await expect(page.getByRole('button', { name: 'ACCEPTER' })).toBeVisible();
+    },
+  },
+  {
+    name: 'error screen',
+    open: async (page) => {
+      await openStarted(page, 'home');
+      await cardsShown(page, 'app-home');
+      await device(page).call('setOnline', false);
+      await tab(page, 'Replay').click();
+      await expect(page.getByRole('dialog', { name: 'Erreur de connexion' })).toBeVisible();
+      await page.waitForFunction(() => getComputedStyle(document.querySelector('.error-screen')!).opacity === '1');
+    },
+  },
+  {
+    name: 'splash',
+    open: async (page) => {
+      const ads = await AdServerControl.open();
+      try {
+        await ads.scenario('splash', 'outside');
+        await openStarted(page, 'home');
+        await expect(page.locator('app-splash-screen .splash__picture')).toBeVisible();
+      } finally {
+        await ads.dispose();
+      }
+    },
+  },
+];
+
+/** Two frames, for the resize to reach the layout and the sliders that measure themselves. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 150)))),
+  );
+}
+
+test.describe('zoom and text size', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name}: nothing overlaps, is cut or scrolls sideways, enlarged or narrow`, async ({ page }) => {
+      await screen.open(page);
+      for (const view of VIEWS) {
+        await page.setViewportSize({ width: view.width, height: view.height });
+        const style = view.rootFontSize
+          ? await page.addStyleTag({ content: `html { font-size: ${view.rootFontSize} !important; }` })
+          : null;
+        await settle(page);
+        if (view.checked) {
+          expect.soft(await layoutFaults(page), `${screen.name}, ${view.name}`).toEqual([]);
+        }
+        for (const colorScheme of ['light', 'dark'] as const) {
+          await page.emulateMedia({ colorScheme });
+          const file = `${screen.name}-${view.width}x${view.height}${view.rootFontSize ? '-text200' : ''}-${colorScheme}`;
+          await page.screenshot({ path: test.info().outputPath(`${file.replace(/ /g, '-')}.png`) });
+        }
+        await page.emulateMedia({ colorScheme: 'light' });
+        await style?.evaluate((element) => (element as HTMLStyleElement).remove());
+      }
+    });
+  }
+});
+
+test.describe('tab bar, enlarged', () => {
+  for (const view of VIEWS.filter((candidate) => candidate.name === 'phone at 200 % zoom' || candidate.rootFontSize)) {
+    test(`${view.name}: the shown screen's label stays, the other buttons keep their names and lead on`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: view.width, height: view.height });
+      if (view.rootFontSize) {
+        await page.addInitScript((size) => {
+          document.addEventListener('DOMContentLoaded', () => {
+            document.documentElement.style.setProperty('font-size', size, 'important');
+          });
+        }, view.rootFontSize);
+      }
+      await openStarted(page, 'home');
+      const bar = page.getByRole('navigation', { name: 'Navigation principale' });
+      await expect(bar.locator('.label').getByText('Accueil')).toBeVisible();
+      for (const name of ['Replay', 'Direct', 'Recherche', 'Menu']) {
+        const button = bar.getByRole('button', { name });
+        // Its label is out of sight but still names the button.
+        expect(await button.locator('.label').boundingBox()).toMatchObject({ width: 1, height: 1 });
+        const box = (await button.boundingBox())!;
+        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+      }
+      await tab(page, 'Recherche').click();
+      await expect(page).toHaveURL(/\/search-result(\?|$)/);
+      await expect(bar.locator('.label').getByText('Recherche')).toBeVisible();
+    });
+  }
+});
