@@ -12,8 +12,10 @@ import { APP_LOG } from '../../platform/app-log';
 import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
 import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
 import { environment } from '../../../environments/environment';
+import { ReplayBlock } from './replay-block';
 import { ReplayPage } from './replay.page';
 import { ReplaySliderComponent } from './replay-slider.component';
+import { CARDS_PER_STEP } from '../feed-render-bound';
 import { SliderPosition } from './slider-arrows';
 
 const HOUR = 3_600_000;
@@ -125,6 +127,22 @@ describe('ReplayPage', () => {
     screen.getReplay();
     answer(feedOf(1));
     expect(screen.loadState()).toBe('loaded');
+  });
+
+  it('shows more of a cut block when a slide change reaches its end, never when a slider is only made ready', async () => {
+    const { screen, answer } = createScreen();
+    answer(feedOf(CARDS_PER_STEP + 5));
+    const shown = screen as unknown as { bound: { limit: () => number }; shownBlocks: () => ReplayBlock[] };
+    const limit = () => shown.bound.limit();
+    const block = shown.shownBlocks()[0];
+    expect(block.news).toHaveLength(CARDS_PER_STEP);
+    const atEnd = { activeIndex: CARDS_PER_STEP - 3, slideCount: CARDS_PER_STEP, slidesInView: 3 };
+    const slider = { position: async () => atEnd } as unknown as ReplaySliderComponent;
+
+    await screen.refreshArrows(slider, block);
+    expect([block.canNext(), limit()]).toEqual([false, CARDS_PER_STEP]);
+    await screen.refreshSlide(slider, block);
+    expect(limit()).toBeGreaterThan(CARDS_PER_STEP);
   });
 
   it('sets the arrows of a block from where its slider stands', async () => {
