@@ -178,3 +178,43 @@ test.describe('tab bar, enlarged', () => {
     });
   }
 });
+
+test.describe('system text size on Android', () => {
+  test("the phone's text size becomes the root size at start, the web view's own zoom reset; a change is followed on return", async ({
+    page,
+  }) => {
+    await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+    // The phone's setting is in place before the app starts: the web view applies it itself until then.
+    await page.addInitScript(() => {
+      let simulated: typeof window.simulatedDevice;
+      Object.defineProperty(window, 'simulatedDevice', {
+        configurable: true,
+        get: () => simulated,
+        set: (value: typeof window.simulatedDevice) => {
+          simulated = value;
+          value?.setSystemTextSize(2);
+        },
+      });
+    });
+    await openApp(page, { platform: 'android', path: 'home' });
+    await cardsShown(page, 'app-home');
+    const rootSize = () => page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+    await expect.poll(rootSize).toBe('32px');
+    expect(await device(page).read('webViewTextZoom')).toBe(1);
+    // The enlarged forms follow: a row's picture above its text, nothing cut or overlapping.
+    const row = page.locator('app-home app-video-preview .row').first();
+    const picture = (await row.locator('.picture').boundingBox())!;
+    const title = (await row.locator('.title').boundingBox())!;
+    expect(picture.y + picture.height).toBeLessThanOrEqual(title.y + 0.5);
+    await settle(page);
+    expect(await layoutFaults(page)).toEqual([]);
+
+    await device(page).call('setSystemTextSize', 1.5);
+    await device(page).call('returnToForeground');
+    await expect.poll(rootSize).toBe('24px');
+    await device(page).call('setSystemTextSize', 1);
+    await device(page).call('returnToForeground');
+    await expect.poll(rootSize).toBe('16px');
+    expect(await device(page).read('webViewTextZoom')).toBe(1);
+  });
+});

@@ -8,6 +8,7 @@ import {
 import { SimulatedDevice } from './simulated/simulated-device';
 import { chooseSimulatedPlatform } from './simulated/simulated-platform-choice';
 import { simulatedPlatformProviders } from './simulated/simulated-platform-providers';
+import { followSystemTextSize } from './system-text-size';
 
 /**
  * The ports of the demo and development builds: one simulated device, exposed to browser tests as
@@ -18,6 +19,7 @@ export function providePlatform(): EnvironmentProviders {
   window.simulatedDevice = device;
   return makeEnvironmentProviders([
     ...simulatedPlatformProviders(device),
+    followSystemTextSize(),
     provideEnvironmentInitializer(() => {
       const appRef = inject(ApplicationRef);
       void appRef.whenStable().then(() => scheduleSimulatedDevicePanel(device));

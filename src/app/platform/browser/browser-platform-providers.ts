@@ -19,6 +19,7 @@ import { SCREEN_ORIENTATION } from '../screen-orientation-port';
 import { SHARE } from '../share-port';
 import { TRACKING_TRANSPARENCY } from '../tracking-transparency';
 import { WEB_VIEW_CACHE } from '../web-view-cache';
+import { WEB_VIEW_TEXT_ZOOM } from '../web-view-text-zoom';
 import { BrowserAppLifecycle } from './browser-app-lifecycle';
 import { BrowserExternalLinks } from './browser-external-links';
 import { BrowserGeolocation } from './browser-geolocation';
@@ -36,6 +37,7 @@ import { BrowserScreenOrientation } from './browser-screen-orientation';
 import { BrowserShare } from './browser-share';
 import { BrowserTrackingTransparency } from './browser-tracking-transparency';
 import { BrowserWebViewCache } from './browser-web-view-cache';
+import { BrowserWebViewTextZoom } from './browser-web-view-text-zoom';
 import { ConsoleAppLog } from './console-app-log';
 import { FetchNativeHttp } from './fetch-native-http';
 import { FirebaseAnalyticsClient } from './firebase-analytics-client';
@@ -55,6 +57,7 @@ export function browserPlatformProviders(): Provider[] {
     },
     { provide: KEYBOARD, useFactory: () => new BrowserKeyboard() },
     { provide: WEB_VIEW_CACHE, useFactory: () => new BrowserWebViewCache() },
+    { provide: WEB_VIEW_TEXT_ZOOM, useFactory: () => new BrowserWebViewTextZoom() },
     { provide: SHARE, useFactory: () => new BrowserShare(navigator) },
     { provide: EXTERNAL_LINKS, useFactory: () => new BrowserExternalLinks(window) },
     {

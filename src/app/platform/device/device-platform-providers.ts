@@ -17,6 +17,8 @@ import { SCREEN_ORIENTATION } from '../screen-orientation-port';
 import { SHARE } from '../share-port';
 import { TRACKING_TRANSPARENCY } from '../tracking-transparency';
 import { WEB_VIEW_CACHE } from '../web-view-cache';
+import { WEB_VIEW_TEXT_ZOOM } from '../web-view-text-zoom';
+import { BrowserWebViewTextZoom } from '../browser/browser-web-view-text-zoom';
 import { browserPlatformProviders } from '../browser/browser-platform-providers';
 import { CordovaGlobals } from './cordova-globals';
 import { DiagnosticHost } from './diagnostic-global';
@@ -32,6 +34,7 @@ import { DeviceScreenOrientation } from './device-screen-orientation';
 import { DeviceShare } from './device-share';
 import { DeviceTrackingTransparency } from './device-tracking-transparency';
 import { DeviceWebViewCache } from './device-web-view-cache';
+import { DeviceWebViewTextZoom } from './device-web-view-text-zoom';
 import { LazyLocalHttpServer, LazyNativeHttp, LazyNativePlayer } from './lazy-video-ports';
 import { lazyNativeSettings, lazyPermissionDiagnostics } from './lazy-settings-adapters';
 import { OneSignalGlobals } from './onesignal-global';
@@ -54,6 +57,12 @@ export function devicePlatformProviders(): Provider[] {
     { provide: SCREEN_ORIENTATION, useFactory: () => new DeviceScreenOrientation(cordovaGlobals()) },
     { provide: KEYBOARD, useFactory: () => new DeviceKeyboard() },
     { provide: WEB_VIEW_CACHE, useFactory: () => new DeviceWebViewCache(cordovaGlobals()) },
+    // iOS passes Dynamic Type to the page's root size itself (Ionic's typography.css): only Android's is taken over.
+    {
+      provide: WEB_VIEW_TEXT_ZOOM,
+      useFactory: () =>
+        inject(PLATFORM_INFO).name === 'android' ? new DeviceWebViewTextZoom() : new BrowserWebViewTextZoom(),
+    },
     { provide: SHARE, useFactory: () => new DeviceShare() },
     { provide: EXTERNAL_LINKS, useFactory: () => new DeviceExternalLinks(window) },
     { provide: PERMISSION_DIAGNOSTICS, useFactory: () => lazyPermissionDiagnostics(window as DiagnosticHost) },

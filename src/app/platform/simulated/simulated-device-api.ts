@@ -67,6 +67,10 @@ export interface SimulatedDeviceApi {
   readonly openedLinks: readonly SimulatedOpenedLink[];
   readonly shares: readonly ShareContent[];
   readonly cacheClears: number;
+  /** The text size the phone's settings ask for, as a factor (1 for 100 %). */
+  readonly systemTextSize: number;
+  /** The web view's own text zoom: on Android the system text size, until the app takes it over. */
+  readonly webViewTextZoom: number;
   readonly keyboardVisible: boolean;
   readonly openedSettings: readonly string[];
   /** Requests sent through the native HTTP client. */
@@ -106,6 +110,8 @@ export interface SimulatedDeviceApi {
   /** False when no back key handler is registered. */
   pressBack(): boolean;
   showKeyboard(): void;
+  /** Changes the phone's text size setting; the app reads it as it starts and at each return to the foreground. */
+  setSystemTextSize(factor: number): void;
   hideKeyboard(): void;
   /** Sets what the system reports for a permission; 'fail' makes its check fail. */
   setPermission(name: SimulatedPermission, answer: SimulatedPermissionAnswer): void;

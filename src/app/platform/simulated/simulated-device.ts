@@ -86,6 +86,8 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   private inForeground = true;
   private keyboardShown = false;
   private clears = 0;
+  private textSize = 1;
+  private textZoom = 1;
   private position: DevicePosition | 'fail' = DEFAULT_POSITION;
   private readonly permissions: Record<SimulatedPermission, SimulatedPermissionAnswer> = {
     location: true,
@@ -380,6 +382,28 @@ export class SimulatedDevice implements SimulatedDeviceApi {
 
   get cacheClears(): number {
     return this.clears;
+  }
+
+  get systemTextSize(): number {
+    return this.textSize;
+  }
+
+  get webViewTextZoom(): number {
+    return this.textZoom;
+  }
+
+  setSystemTextSize(factor: number): void {
+    this.textSize = factor;
+    // Android's web view applies a new setting by itself.
+    if (this.platform === 'android') {
+      this.textZoom = factor;
+    }
+    this.changed();
+  }
+
+  setWebViewTextZoom(factor: number): void {
+    this.textZoom = factor;
+    this.changed();
   }
 
   get keyboardVisible(): boolean {

@@ -21,6 +21,8 @@ import { SCREEN_ORIENTATION } from '../screen-orientation-port';
 import { SHARE } from '../share-port';
 import { TRACKING_TRANSPARENCY } from '../tracking-transparency';
 import { WEB_VIEW_CACHE } from '../web-view-cache';
+import { WEB_VIEW_TEXT_ZOOM } from '../web-view-text-zoom';
+import { BrowserWebViewTextZoom } from '../browser/browser-web-view-text-zoom';
 import { demoLoopbackFetch } from './demo-loopback-fetch';
 import { SimulatedDevice } from './simulated-device';
 import { installLoopbackTransport } from './simulated-loopback-transport';
@@ -46,6 +48,7 @@ import {
   SimulatedScreenOrientation,
   SimulatedShare,
   SimulatedWebViewCache,
+  SimulatedWebViewTextZoom,
 } from './simulated-ports';
 
 /** Every port over the one simulated device. */
@@ -63,6 +66,10 @@ export function simulatedPlatformProviders(device: SimulatedDevice): Provider[] 
     { provide: SCREEN_ORIENTATION, useValue: new SimulatedScreenOrientation(device) },
     { provide: KEYBOARD, useValue: new SimulatedKeyboard(device) },
     { provide: WEB_VIEW_CACHE, useValue: new SimulatedWebViewCache(device) },
+    {
+      provide: WEB_VIEW_TEXT_ZOOM,
+      useValue: device.platform === 'android' ? new SimulatedWebViewTextZoom(device) : new BrowserWebViewTextZoom(),
+    },
     { provide: SHARE, useValue: new SimulatedShare(device) },
     { provide: EXTERNAL_LINKS, useValue: new SimulatedExternalLinks(device) },
     { provide: PERMISSION_DIAGNOSTICS, useValue: new SimulatedPermissionDiagnostics(device) },

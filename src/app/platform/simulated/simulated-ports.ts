@@ -16,6 +16,7 @@ import { PreferencesStore } from '../preferences-store';
 import { OrientationType, ScreenOrientationPort } from '../screen-orientation-port';
 import { ShareContent, SharePort } from '../share-port';
 import { WebViewCache } from '../web-view-cache';
+import { WebViewTextZoom } from '../web-view-text-zoom';
 import { SimulatedDevice } from './simulated-device';
 
 /* The simulated ports: each maps its calls onto the one SimulatedDevice, which keeps the state. */
@@ -156,6 +157,18 @@ export class SimulatedWebViewCache implements WebViewCache {
 
   async clear(): Promise<void> {
     this.device.clearCache();
+  }
+}
+
+export class SimulatedWebViewTextZoom implements WebViewTextZoom {
+  constructor(private readonly device: SimulatedDevice) {}
+
+  async preferred(): Promise<number> {
+    return this.device.systemTextSize;
+  }
+
+  async set(factor: number): Promise<void> {
+    this.device.setWebViewTextZoom(factor);
   }
 }
 
