@@ -150,6 +150,35 @@ test.describe('splash advertisement', () => {
     await expect(page).toHaveURL(/\/replay$/);
   });
 
+  test('a return to the foreground while a closed splash is still leaving shows exactly one splash', async ({
+    page,
+  }) => {
+    await ads.scenario('splash', 'outside');
+    await openApp(page, { platform: 'ios', path: 'home' });
+    await expect(splashPicture(page)).toBeVisible();
+    // Every change of the page is checked: the most splash screens ever present at once.
+    await page.evaluate(() => {
+      const record = window as unknown as { mostSplashScreens: number };
+      record.mostSplashScreens = 1;
+      new MutationObserver(() => {
+        const count = document.querySelectorAll('app-splash-screen').length;
+        record.mostSplashScreens = Math.max(record.mostSplashScreens, count);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+
+    await closeSplash(page).click();
+    await device(page).call('sendToBackground');
+    await device(page).call('returnToForeground');
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect(splashPicture(page)).toBeVisible();
+    await expect(page.locator('app-splash-screen')).toHaveCount(1);
+
+    await closeSplash(page).click();
+    await expect(page).toHaveURL(/\/home(\?|$)/);
+    await expect(page.locator('app-splash-screen')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { mostSplashScreens: number }).mostSplashScreens)).toBe(1);
+  });
+
   test('a tap on a link into the app opens that article, and going back does not show the splash again', async ({
     page,
   }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './support';
+import { device, expect, openApp, test } from './support';
+import { AdServerControl } from './support/ad-server-control';
 
 const articleScreen = (page: Page) => page.locator('app-article');
 const homeCards = (page: Page) => page.locator('app-home app-video-preview a');
@@ -82,6 +83,25 @@ test.describe('opening an article', () => {
     expect(await articleRequests(demo)).toBe(2);
   });
 
+  test('a return through the history to an article that could not be obtained asks again, with the bar meanwhile', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page);
+    await demo.scenario('article', 'error500');
+    await homeCards(page).first().click();
+    await expect(page.getByRole('alert')).toHaveText(/Cet article n'est pas disponible pour le moment\./);
+    await page.getByRole('button', { name: 'Replay' }).click();
+    await expect(page).toHaveURL(/\/replay$/);
+
+    await demo.scenario('article', 'slow', 1_500);
+    await device(page).call('pressBack');
+    await expect(progress(page)).toBeVisible();
+    await expect(articleScreen(page).locator('article h1')).toBeVisible({ timeout: 5_000 });
+    await expect(progress(page)).toHaveCount(0);
+    expect(await articleRequests(demo)).toBe(2);
+  });
+
   test('"Réessayer" while the article still cannot be obtained keeps the message', async ({ page, demo }) => {
     await openHome(page);
     await demo.scenario('article', 'error500');
@@ -93,4 +113,60 @@ test.describe('opening an article', () => {
     await expect(retry).toBeEnabled();
     await expect(page.getByRole('alert')).toHaveText(/Cet article n'est pas disponible pour le moment\./);
   });
+});
+
+test.describe('opening an article from outside a card', () => {
+  // An article of the demo content; the splash advertisement's link into the app leads to it too.
+  const ARTICLE_ID = 18240;
+  const tap = (id: number) => ({ title: 'Nouvel article', additionalData: { id } });
+  const splashPicture = (page: Page) => page.locator('app-splash-screen .splash__picture');
+
+  for (const { from, splash, start, again } of [
+    {
+      from: 'a notification tapped in the system list',
+      splash: 'none' as const,
+      start: async (page: Page) => {
+        await openHome(page);
+        await device(page).call('tapPush', tap(ARTICLE_ID), 'foreground');
+      },
+      again: (page: Page) => device(page).call('tapPush', tap(ARTICLE_ID + 1), 'foreground'),
+    },
+    {
+      from: 'the "Voir" button of a notification toast',
+      splash: 'none' as const,
+      start: async (page: Page) => {
+        await openHome(page);
+        await device(page).call('deliverPush', tap(ARTICLE_ID), { foreground: true });
+        await page.locator('ion-toast').getByRole('button', { name: 'Voir' }).click();
+      },
+      again: (page: Page) => device(page).call('tapPush', tap(ARTICLE_ID + 1), 'foreground'),
+    },
+    {
+      from: 'a splash advertisement linking to an article',
+      splash: 'app-article' as const,
+      start: async (page: Page) => {
+        await openApp(page, { platform: 'ios', path: 'home' });
+        await splashPicture(page).click();
+      },
+      again: (page: Page) => splashPicture(page).click(),
+    },
+  ]) {
+    test(`from ${from}, the bar runs and a second opening meanwhile is ignored`, async ({ page, demo }) => {
+      const ads = await AdServerControl.open();
+      try {
+        await ads.scenario('splash', splash);
+        await demo.scenario('article', 'slow', 2_500);
+        await start(page);
+        await expect(progress(page)).toBeVisible();
+        await again(page);
+
+        await expect(articleScreen(page).locator('article h1')).toBeVisible({ timeout: 6_000 });
+        expect(new URL(page.url()).pathname).toBe(`/article;id=${ARTICLE_ID};displayDate=true`);
+        await expect(progress(page)).toHaveCount(0);
+        expect(await articleRequests(demo)).toBe(1);
+      } finally {
+        await ads.dispose();
+      }
+    });
+  }
 });

@@ -272,6 +272,38 @@ test.describe('consent choice', () => {
     expect(await analyticsEvents(page)).toEqual([]);
   });
 
+  test('a later acceptance on the preferences screen stores the position, which ads then send; a withdrawal removes it', async ({
+    page,
+  }) => {
+    const ads = await AdServerControl.open();
+    try {
+      await openApp(page, { platform: 'android', freshInstall: true });
+      await device(page).call('setPosition', { latitude: 14.60365, longitude: -61.07418 });
+      await page.getByRole('button', { name: 'Refuser et continuer' }).click();
+      await expect(page).toHaveURL(HOME_URL);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Préférences' }).click();
+      const consent = page.locator('app-consent-choice');
+
+      await consent.getByRole('button', { name: 'Donner mon consentement' }).click();
+      await expect
+        .poll(() => device(page).call('preferences'))
+        .toEqual({ hasReadCgu: 'true', hasConsented: 'true', latitude: '14.60365', longitude: '-61.07418' });
+      await ads.scenario('banner', 'outside');
+      const adRequest = page.waitForRequest((request) => request.url().includes('/adserver/'));
+      await page.getByRole('button', { name: 'Replay' }).click();
+      const sent = new URL((await adRequest).url()).searchParams;
+      expect([sent.get('LAT'), sent.get('LNG')]).toEqual(['14.60365', '-61.07418']);
+
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Préférences' }).click();
+      await consent.getByRole('button', { name: 'Retirer mon consentement' }).click();
+      await expect.poll(() => device(page).call('preferences')).toEqual({ hasReadCgu: 'true', hasConsented: 'false' });
+    } finally {
+      await ads.dispose();
+    }
+  });
+
   test('"ACCEPTER" lets measuring start', async ({ page }) => {
     await openApp(page, { platform: 'android', freshInstall: true });
     await page.getByRole('button', { name: 'ACCEPTER' }).click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
 import { device, expect, openApp, test } from './support';
 
 const header = (page: Page) => page.locator('app-header-mobile header');
@@ -41,5 +42,51 @@ test.describe('addresses', () => {
       dispatchEvent(new PopStateEvent('popstate'));
     });
     await expectHomeWithShell(page);
+  });
+});
+
+test.describe('back key', () => {
+  const ARTICLE = { uid: 4242, title: 'Crue à Port-Soleil', fullContent: '<p>Texte.</p>' };
+  const ARTICLE_URL = /\/article;id=4242;displayDate=true(\?.*)?$/;
+
+  test.beforeEach(async ({ page, demo }) => {
+    await demo.fixture('article', ARTICLE);
+    // A phone that has passed its first start: no consent screen.
+    await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+  });
+
+  for (const { how, open } of [
+    {
+      how: 'opened by its address',
+      open: (page: Page) => openApp(page, { platform: 'android', path: 'article;id=4242;displayDate=true' }),
+    },
+    {
+      how: 'opened by a notification tap that starts the app',
+      open: async (page: Page) => {
+        await openApp(page, { platform: 'android', path: 'home' });
+        await device(page).call('tapPush', { title: 'Nouvel article', additionalData: { id: 4242 } }, 'not-running');
+      },
+    },
+  ]) {
+    test(`on an article ${how} it leads to the home screen, inside the app`, async ({ page }) => {
+      await open(page);
+      await expect(page).toHaveURL(ARTICLE_URL);
+      await expect(page.getByRole('heading', { name: ARTICLE.title })).toBeVisible();
+
+      expect(await device(page).call('pressBack')).toBe(true);
+      await expectHomeWithShell(page);
+    });
+  }
+
+  test('on an article opened from the home screen it steps back to it', async ({ page }) => {
+    await openApp(page, { platform: 'android', path: 'article;id=4242;displayDate=true' });
+    await device(page).call('pressBack');
+    await expectHomeWithShell(page);
+    await page.locator('app-home app-video-preview a').first().click();
+    await expect(page).toHaveURL(/\/article;/);
+    await device(page).call('pressBack');
+    await expectHomeWithShell(page);
+    // The home screen it came back to is the one it left, not a second one.
+    await expect(page.locator('app-home')).toHaveCount(1);
   });
 });

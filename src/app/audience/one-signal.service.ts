@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ENVIRONMENT } from '../core/config/environment.token';
+import { ArticleOpening } from '../core/routing/article-opening';
 import { nextNavigationEnded } from '../core/routing/navigation-settled';
 import { APP_LOG } from '../platform/app-log';
 import { ForegroundNotificationEvent, PUSH_CLIENT, PushNotification } from '../platform/push-client';
+import { articleRoute } from '../shell/video-preview/article-route';
 import { logSafeJson } from './log-safe-json';
 import { notificationArticleId } from './notification-article-id';
 import { ToastService } from './toast.service';
@@ -21,6 +23,7 @@ export class OneSignalService {
   private readonly push = inject(PUSH_CLIENT);
   private readonly toasts = inject(ToastService);
   private readonly router = inject(Router);
+  private readonly articleOpening = inject(ArticleOpening);
   private readonly log = inject(APP_LOG);
   private readonly appId = inject(ENVIRONMENT).onesignal_appId;
 
@@ -78,11 +81,11 @@ export class OneSignalService {
       this.log.warn('notification cannot redirect, page at /splash screen');
       return;
     }
-    const id = this.articleId;
-    if (id === null) {
+    const route = this.articleId === null ? undefined : articleRoute(this.articleId, true);
+    if (route === undefined) {
       return;
     }
-    void this.router.navigate(['/article', { id, displayDate: true }]);
+    void this.articleOpening.open(route);
     this.setArticleId(null);
   }
 

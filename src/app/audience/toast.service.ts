@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ArticleOpening } from '../core/routing/article-opening';
 import { APP_LOG } from '../platform/app-log';
 import { PushNotification } from '../platform/push-client';
+import { articleRoute } from '../shell/video-preview/article-route';
 import { notificationArticleId } from './notification-article-id';
 import { notificationToastTexts } from './notification-toast-texts';
 import { ToastOverlay } from './toast-overlay';
@@ -11,7 +12,7 @@ const TOAST_DURATION_MS = 8000;
 /** The in-app toast for a notification that arrives while the app is in the foreground. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly router = inject(Router);
+  private readonly articleOpening = inject(ArticleOpening);
   private readonly log = inject(APP_LOG);
   private readonly overlay = inject(ToastOverlay);
 
@@ -22,6 +23,10 @@ export class ToastService {
       this.log.warn('notification ignored: its article id is not a positive whole number', article.description);
     }
     if (article.kind !== 'article') {
+      return;
+    }
+    const route = articleRoute(article.id, true);
+    if (route === undefined) {
       return;
     }
     const { header, message } = notificationToastTexts(notification);
@@ -38,7 +43,7 @@ export class ToastService {
           side: 'start',
           handler: () => {
             this.log.info('go to article clicked');
-            void this.router.navigate(['/article', { id: article.id, displayDate: true }]);
+            void this.articleOpening.open(route);
           },
         },
         { text: 'Ignorer', side: 'end', role: 'cancel', handler: () => this.log.info('ignore clicked') },

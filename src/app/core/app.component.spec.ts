@@ -82,6 +82,7 @@ async function startRoot(options: Options = {}) {
         return stored.get(key) ?? null;
       }),
       set: vi.fn(async (key: string, value: string) => void stored.set(key, value)),
+      remove: vi.fn(async (key: string) => void stored.delete(key)),
     },
     audience: {
       logNavigationEvent: vi.fn(),
@@ -149,13 +150,15 @@ describe('AppComponent start', () => {
 
   it('runs its steps in order: portrait lock, back key, consent key, then the splash request and, after the first screen, push and analytics', async () => {
     const { calls } = await startRoot();
-    // The consent choice reads the key once before anything can write it, then the start sequence runs.
+    // The consent choice reads the key once before anything can write it, then the start sequence runs; after the
+    // first screen the recorded choice is read for the stored position.
     expect(calls).toEqual([
       'get hasReadCgu',
       'lockPortrait',
       'back 10',
       'get hasReadCgu',
       'loadAdd 4331x057',
+      'get hasConsented',
       'push',
       'analytics',
     ]);

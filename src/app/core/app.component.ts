@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Injector, inject, runInInjectionContext, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
@@ -8,9 +7,9 @@ import { AddService } from '../ads/add.service';
 import { navigationSettled } from './routing/navigation-settled';
 import { ConsentChoiceService } from '../audience/consent-choice.service';
 import { AudienceStart } from '../audience/audience-start.service';
+import { DevicePositionService } from '../audience/device-position.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { APP_LOG } from '../platform/app-log';
-import { GEOLOCATION } from '../platform/geolocation-port';
 import { NETWORK_STATUS } from '../platform/network-status';
 import { PLATFORM_INFO } from '../platform/platform-info';
 import { SCREEN_ORIENTATION, isLandscape } from '../platform/screen-orientation-port';
@@ -29,7 +28,9 @@ import { EventService } from './events/event.service';
 import { ownerNotifier } from './events/owner-notifier';
 import { NavigationService } from './navigation.service';
 import { AppPreferencesService } from './preferences/app-preferences.service';
+import { BackOrHome } from './routing/back-or-home';
 import { KeepViewsOnHistoryStepsDirective } from './routing/keep-views-on-history-steps';
+import { PageTransitions, TrackPageTransitionsDirective } from './routing/page-transitions';
 import { shellFlagsFor } from './shell-flags';
 import { afterFirstScreen, nextTask } from './start/start-steps';
 
@@ -50,6 +51,7 @@ const ROOT_BACK_PRIORITY = 10;
     ErrorPage,
     TakeFocusDirective,
     KeepViewsOnHistoryStepsDirective,
+    TrackPageTransitionsDirective,
     OpeningProgressComponent,
     AddComponent,
     SkipLinkComponent,
@@ -60,18 +62,19 @@ const ROOT_BACK_PRIORITY = 10;
 })
 export class AppComponent {
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
+  private readonly backOrHome = inject(BackOrHome);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly network = inject(NETWORK_STATUS);
-  private readonly geolocation = inject(GEOLOCATION);
   private readonly log = inject(APP_LOG);
   private readonly preferences = inject(AppPreferencesService);
   private readonly events = inject(EventService);
   private readonly navigation = inject(NavigationService);
+  private readonly pageTransitions = inject(PageTransitions);
   private readonly audience = inject(AudienceStart);
   private readonly consent = inject(ConsentChoiceService);
+  private readonly devicePosition = inject(DevicePositionService);
   private readonly splashFormat = inject(ENVIRONMENT).appParam.format.splash;
   private readonly notifier = ownerNotifier();
   private readonly injector = inject(Injector);
@@ -120,7 +123,7 @@ export class AppComponent {
 
   private start(): void {
     this.orientation.lockPortrait().catch((error: unknown) => this.log.error('Could not lock portrait', error));
-    this.lifecycle.onBackButton(ROOT_BACK_PRIORITY, () => this.location.back());
+    this.lifecycle.onBackButton(ROOT_BACK_PRIORITY, () => this.backOrHome.back());
     this.events.subscribe(this.lifecycle.resume$, this.notifier, () => this.onReturnToForeground());
     this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
@@ -131,7 +134,7 @@ export class AppComponent {
     this.events.subscribe(
       this.events.getHasJustReadCgu().pipe(filter((read) => read)),
       this.notifier,
-      () => void this.storeDevicePosition(),
+      () => void this.consent.choiceForThisRun().then((choice) => this.devicePosition.afterConsentScreen(choice)),
     );
     this.events.subscribe(this.network.changes$, this.notifier, (connected) => {
       this.isConnectedToInternet = connected;
@@ -147,8 +150,9 @@ export class AppComponent {
     void afterFirstScreen(this.router).then(() => this.startBehindFirstScreen());
   }
 
-  /** Once the platform is ready: push, analytics and immersive mode. */
+  /** The stored position's follow-up of the recorded consent, then, once the platform is ready, push, analytics and immersive mode. */
   private async startBehindFirstScreen(): Promise<void> {
+    void this.devicePosition.followRecordedChoice();
     await this.platform.ready();
     await nextTask();
     await this.onPlatformReady();
@@ -162,7 +166,11 @@ export class AppComponent {
       .then(
         (creative) => {
           if (creative) {
-            void navigationSettled(this.router).then(() => this.router.navigateByUrl('/splash'));
+            // After the screen being opened has settled, its page transition included: a splash closed just
+            // before stays in the page until its own transition ends.
+            void navigationSettled(this.router)
+              .then(() => this.pageTransitions.idle())
+              .then(() => this.router.navigateByUrl('/splash'));
           }
         },
         () => undefined,
@@ -195,25 +203,6 @@ export class AppComponent {
     }
     if (!alreadyRead) {
       await this.navigateAndStoreCguStatus();
-    }
-  }
-
-  private async storeDevicePosition(): Promise<void> {
-    if ((await this.consent.choiceForThisRun()) === 'refused') {
-      this.log.info('Device position not read: consent refused');
-      return;
-    }
-    let position;
-    try {
-      position = await this.geolocation.currentPosition();
-    } catch {
-      this.log.warn('Device position unavailable');
-      return;
-    }
-    try {
-      await this.preferences.storePosition(position);
-    } catch (error) {
-      this.log.error('Could not store the device position', error);
     }
   }
 

@@ -65,17 +65,20 @@ describe('chooseAddLink', () => {
   it.each<[string, AddLinkChoice]>([
     [
       'https://ads.example/application/article?id=42&displayDate=true',
-      { kind: 'app', url: '/article;id=42;displayDate=true' },
+      { kind: 'app', url: '/article;id=42;displayDate=true', article: true },
     ],
-    ['https://ads.example/application/article?id=42', { kind: 'app', url: '/article;id=42;displayDate=false' }],
+    [
+      'https://ads.example/application/article?id=42',
+      { kind: 'app', url: '/article;id=42;displayDate=false', article: true },
+    ],
     [
       'https://ads.example/application/article?id=42&displayDate=TRUE',
-      { kind: 'app', url: '/article;id=42;displayDate=false' },
+      { kind: 'app', url: '/article;id=42;displayDate=false', article: true },
     ],
-    ['https://ads.example/application/replay', { kind: 'app', url: '/replay' }],
-    ['https://ads.example/application/meteo?id=3', { kind: 'app', url: '/meteo' }],
-    ['https://ads.example/application/article', { kind: 'app', url: '/article' }],
-    ['https://ads.example/application/article?displayDate=true', { kind: 'app', url: '/article' }],
+    ['https://ads.example/application/replay', { kind: 'app', url: '/replay', article: false }],
+    ['https://ads.example/application/meteo?id=3', { kind: 'app', url: '/meteo', article: false }],
+    ['https://ads.example/application/article', { kind: 'app', url: '/article', article: false }],
+    ['https://ads.example/application/article?displayDate=true', { kind: 'app', url: '/article', article: false }],
     ['https://shop.example/promo?x=1', { kind: 'outside' }],
     ['https://ads.example/application/unknown', { kind: 'refused', reason: '"unknown" is not a screen of the app' }],
     ['https://ads.example/application/splash', { kind: 'refused', reason: '"splash" is not a screen of the app' }],

@@ -2,7 +2,8 @@ import { getAllQueryParams } from './query-params';
 
 /** What a tap on the splash advertisement does with its click-through address. */
 export type AddLinkChoice =
-  | { readonly kind: 'app'; readonly url: string }
+  /** `article`: the url is an article route, with its id. */
+  | { readonly kind: 'app'; readonly url: string; readonly article: boolean }
   | { readonly kind: 'outside' }
   | { readonly kind: 'refused'; readonly reason: string };
 
@@ -28,10 +29,10 @@ export function chooseAddLink(addUrl: string, pages: ReadonlySet<string>): AddLi
   const params = getAllQueryParams(addUrl);
   const id = params.get('id') ?? '';
   if (page !== 'article' || !addUrl.includes('/article') || id === '') {
-    return { kind: 'app', url: `/${page}` };
+    return { kind: 'app', url: `/${page}`, article: false };
   }
   if (!ARTICLE_ID.test(id)) {
     return { kind: 'refused', reason: 'the article id is not decimal digits' };
   }
-  return { kind: 'app', url: `/article;id=${id};displayDate=${params.get('displayDate') === 'true'}` };
+  return { kind: 'app', url: `/article;id=${id};displayDate=${params.get('displayDate') === 'true'}`, article: true };
 }

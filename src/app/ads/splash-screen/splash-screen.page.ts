@@ -8,6 +8,7 @@ import { OneSignalService } from '../../audience/one-signal.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { HttpService } from '../../core/content/http.service';
 import { HeaderControlService } from '../../core/header-control.service';
+import { ArticleOpening } from '../../core/routing/article-opening';
 import { APP_LOG } from '../../platform/app-log';
 import { articleRoute } from '../../shell/video-preview/article-route';
 import { AddService } from '../add.service';
@@ -34,6 +35,7 @@ export class SplashScreenPage {
   private readonly http = inject(HttpService);
   private readonly headerControl = inject(HeaderControlService);
   private readonly oneSignal = inject(OneSignalService);
+  private readonly articleOpening = inject(ArticleOpening);
   private readonly log = inject(APP_LOG);
   private readonly splashFormat = inject(ENVIRONMENT).appParam.format.splash;
   private readonly pages = appPages(this.router.config);
@@ -62,7 +64,7 @@ export class SplashScreenPage {
       this.oneSignal.setArticleId(null);
       const route = articleRoute(pendingId, true);
       if (route) {
-        void this.router.navigateByUrl(route, { replaceUrl: true });
+        void this.articleOpening.open(route, { replaceUrl: true });
         return;
       }
       this.log.warn('The pending article id is not decimal digits; it is dropped');
@@ -79,7 +81,11 @@ export class SplashScreenPage {
     const choice = chooseAddLink(addUrl, this.pages);
     if (choice.kind === 'app') {
       // The splash screen gives its place to the screen it opens, so going back does not show it again.
-      void this.router.navigateByUrl(choice.url, { replaceUrl: true });
+      if (choice.article) {
+        void this.articleOpening.open(choice.url, { replaceUrl: true });
+      } else {
+        void this.router.navigateByUrl(choice.url, { replaceUrl: true });
+      }
     } else if (choice.kind === 'refused') {
       this.log.warn(`Advertisement link into the app refused: ${choice.reason}`);
     } else {

@@ -31,8 +31,13 @@ export class AppPreferencesService {
    * the choice was recorded (only `hasReadCgu`), or one that never showed the consent screen, counts as accepted.
    */
   async consentChoice(): Promise<'accepted' | 'refused'> {
+    return (await this.recordedConsent()) === false ? 'refused' : 'accepted';
+  }
+
+  /** The choice the reader made on this installation: true (accepted), false (refused), or null when none was recorded. */
+  async recordedConsent(): Promise<boolean | null> {
     const value = await this.store.get(PREFERENCE_KEYS.hasConsented);
-    return value === 'false' ? 'refused' : 'accepted';
+    return value === 'true' ? true : value === 'false' ? false : null;
   }
 
   recordConsent(accepted: boolean): Promise<void> {
@@ -43,6 +48,11 @@ export class AppPreferencesService {
   async storePosition(position: DevicePosition): Promise<void> {
     await this.store.set(PREFERENCE_KEYS.longitude, String(position.longitude));
     await this.store.set(PREFERENCE_KEYS.latitude, String(position.latitude));
+  }
+
+  async removePosition(): Promise<void> {
+    await this.store.remove(PREFERENCE_KEYS.longitude);
+    await this.store.remove(PREFERENCE_KEYS.latitude);
   }
 
   /** The stored position as decimal text, or null when none was stored or the reader refused consent. */

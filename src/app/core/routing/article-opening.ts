@@ -1,11 +1,13 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationBehaviorOptions, Router } from '@angular/router';
+import { Observable, defer, finalize } from 'rxjs';
 import { APP_LOG } from '../../platform/app-log';
 
 /**
  * The opening of an article, from the tap until its screen is shown: the route's resolver fetches the
  * record before the screen is created, and meanwhile the tapped card and the progress bar show that the
- * article is on its way. One opening at a time: taps during the wait are ignored.
+ * article is on its way. Cards, notifications (a tap in the system's list, "Voir" on the toast) and the
+ * splash advertisement's link all open articles here. One opening at a time: others during the wait are ignored.
  */
 @Injectable({ providedIn: 'root' })
 export class ArticleOpening {
@@ -18,10 +20,11 @@ export class ArticleOpening {
 
   /**
    * Opens the article route `route` (from `articleRoute`). With `again`, the article already shown is
-   * fetched again, as on its first opening. Resolves once the opening has ended, shown or not; resolves
-   * at once, doing nothing, while another opening is under way.
+   * fetched again, as on its first opening; with `replaceUrl`, the article takes the current screen's place
+   * in the history. Resolves once the opening has ended, shown or not; resolves at once, doing nothing,
+   * while another opening is under way.
    */
-  async open(route: string, again = false): Promise<void> {
+  async open(route: string, { again = false, replaceUrl = false } = {}): Promise<void> {
     const current = this.opening();
     if (current !== null) {
       this.log.debug(`Article tap ignored: ${current} is opening`);
@@ -29,9 +32,28 @@ export class ArticleOpening {
     }
     this.opening.set(route);
     try {
-      await this.router.navigateByUrl(route, again ? { onSameUrlNavigation: 'reload' } : {});
+      const extras: NavigationBehaviorOptions = {
+        ...(again ? { onSameUrlNavigation: 'reload' } : {}),
+        ...(replaceUrl ? { replaceUrl } : {}),
+      };
+      await this.router.navigateByUrl(route, extras);
     } finally {
       this.opening.set(null);
     }
+  }
+
+  /**
+   * `fetch`, the record of the article route `route` asked for by a navigation that did not start here (a
+   * step back through the history to an article whose first opening failed): the bar runs until it ends,
+   * and other openings wait for it as for a tap. Within an opening already under way it changes nothing.
+   */
+  whileFetching<T>(route: string, fetch: Observable<T>): Observable<T> {
+    return defer(() => {
+      if (this.opening() !== null) {
+        return fetch;
+      }
+      this.opening.set(route);
+      return fetch.pipe(finalize(() => this.opening.set(null)));
+    });
   }
 }

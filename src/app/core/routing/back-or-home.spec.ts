@@ -1,4 +1,4 @@
-import { isFirstEntry } from './back-or-home';
+import { isFirstEntry, isHomeUrl } from './back-or-home';
 
 describe('isFirstEntry', () => {
   it.each([
@@ -8,5 +8,19 @@ describe('isFirstEntry', () => {
     [{ navigationId: '4' }, true],
   ])('state %j: %s', (state, expected) => {
     expect(isFirstEntry(state)).toBe(expected);
+  });
+});
+
+describe('isHomeUrl', () => {
+  it.each([
+    ['/home', true],
+    ['/home?platform=android', true],
+    ['/home;x=1', true],
+    ['/home#top', true],
+    ['/homes', false],
+    ['/article;id=42;displayDate=true', false],
+    ['/', false],
+  ])('%s: %s', (url, expected) => {
+    expect(isHomeUrl(url)).toBe(expected);
   });
 });

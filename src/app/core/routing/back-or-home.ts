@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 /**
@@ -12,17 +13,24 @@ export function isFirstEntry(state: unknown): boolean {
   return typeof id !== 'number' || id <= 1;
 }
 
+/** Whether the router's `url` is the home screen (its parameters, query and fragment aside). */
+export function isHomeUrl(url: string): boolean {
+  return url.split(/[;?#(]/, 1)[0] === '/home';
+}
+
 /**
- * One step back in the history, as the back key does, except from the address the app was opened on (an
- * article reached by a link): there is nothing of the app behind it, so the home screen replaces it.
+ * One step back in the history, for the header's back button and the hardware back key, except from the
+ * address the app was opened on (an article reached by a link, say): there is nothing of the app behind
+ * it, so the home screen replaces it. On the home screen itself the step back is left to the history.
  */
 @Injectable({ providedIn: 'root' })
 export class BackOrHome {
   private readonly location = inject(Location);
+  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
 
   back(): void {
-    if (isFirstEntry(this.location.getState())) {
+    if (isFirstEntry(this.location.getState()) && !isHomeUrl(this.router.url)) {
       void this.nav.navigateBack('/home', { replaceUrl: true });
     } else {
       this.location.back();

@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeLog } from '../../core/testing/fake-log';
 import { APP_LOG } from '../../platform/app-log';
+import { GEOLOCATION } from '../../platform/geolocation-port';
 import { PREFERENCES_STORE, PreferencesStore } from '../../platform/preferences-store';
 import { ConsentChoiceComponent } from './consent-choice.component';
 
@@ -14,6 +15,7 @@ async function createRow(store: PreferencesStore) {
       provideZonelessChangeDetection(),
       { provide: APP_LOG, useValue: log },
       { provide: PREFERENCES_STORE, useValue: store },
+      { provide: GEOLOCATION, useValue: { currentPosition: async () => ({ latitude: 14.6, longitude: -61.07 }) } },
     ],
   });
   const fixture = TestBed.createComponent(ConsentChoiceComponent);
@@ -30,33 +32,51 @@ async function createRow(store: PreferencesStore) {
   return { element, buttons, click, log };
 }
 
+/** The position the fake device reports, as stored. */
+const POSITION = { latitude: '14.6', longitude: '-61.07' };
+
 function memoryStore(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
   return {
     values,
     get: vi.fn(async (key: string) => values.get(key) ?? null),
     set: vi.fn(async (key: string, value: string) => void values.set(key, value)),
+    remove: vi.fn(async (key: string) => void values.delete(key)),
   };
 }
 
 describe('ConsentChoiceComponent', () => {
   it.each([
-    { stored: {}, text: 'Vous avez accepté', button: 'Retirer mon consentement', recorded: 'false' },
     {
-      stored: { hasConsented: 'true' },
+      stored: POSITION,
       text: 'Vous avez accepté',
       button: 'Retirer mon consentement',
       recorded: 'false',
+      position: {},
+    },
+    {
+      stored: { hasConsented: 'true', ...POSITION },
+      text: 'Vous avez accepté',
+      button: 'Retirer mon consentement',
+      recorded: 'false',
+      position: {},
     },
     {
       stored: { hasConsented: 'false' },
       text: 'Vous avez refusé',
       button: 'Donner mon consentement',
       recorded: 'true',
+      position: POSITION,
     },
-  ] as { stored: Record<string, string>; text: string; button: string; recorded: string }[])(
-    'with $stored it says "$text" and "$button" records $recorded',
-    async ({ stored, text, button, recorded }) => {
+  ] as {
+    stored: Record<string, string>;
+    text: string;
+    button: string;
+    recorded: string;
+    position: Record<string, string>;
+  }[])(
+    'with $stored it says "$text"; "$button" records $recorded and leaves the position $position',
+    async ({ stored, text, button, recorded, position }) => {
       const store = memoryStore(stored);
       const row = await createRow(store);
       expect(row.element.textContent).toContain(text);
@@ -66,6 +86,13 @@ describe('ConsentChoiceComponent', () => {
       await row.click(button);
 
       expect(store.values.get('hasConsented')).toBe(recorded);
+      await vi.waitFor(() =>
+        expect({ latitude: store.values.get('latitude'), longitude: store.values.get('longitude') }).toEqual({
+          latitude: undefined,
+          longitude: undefined,
+          ...position,
+        }),
+      );
       expect(row.element.querySelector('[role="status"]')!.textContent).toContain('Votre choix est enregistré.');
       expect(row.buttons()).not.toContain(button);
     },

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { DevicePositionService } from '../../audience/device-position.service';
 import { AppPreferencesService } from '../../core/preferences/app-preferences.service';
 import { APP_LOG } from '../../platform/app-log';
 import { shieldCheckmarkIcon } from '../info-icons';
@@ -17,7 +18,8 @@ const CHOICE_TEXTS: Record<Choice | 'unreadable', string> = {
 
 /**
  * The consent row of the preferences screen: the choice recorded at first start, and a button to change
- * it. The app reads the choice when it starts, so a change applies from the next start.
+ * it. Audience measurement reads the choice when the app starts, so a change applies to it from the next
+ * start; the device position for advertisements follows at once (read once on acceptance, removed on withdrawal).
  */
 @Component({
   selector: 'app-consent-choice',
@@ -53,6 +55,7 @@ const CHOICE_TEXTS: Record<Choice | 'unreadable', string> = {
 export class ConsentChoiceComponent implements OnInit {
   private readonly preferences = inject(AppPreferencesService);
   private readonly log = inject(APP_LOG);
+  private readonly devicePosition = inject(DevicePositionService);
 
   /** Undefined while it is read. */
   readonly choice = signal<Choice | 'unreadable' | undefined>(undefined);
@@ -85,6 +88,8 @@ export class ConsentChoiceComponent implements OnInit {
       await this.preferences.recordConsent(accepted);
       this.choice.set(accepted ? 'accepted' : 'refused');
       this.status.set('Votre choix est enregistré.');
+      // Not awaited: the position may take a while to come, and its service logs its own failures.
+      void (accepted ? this.devicePosition.consentGiven() : this.devicePosition.consentWithdrawn());
     } catch (error) {
       this.log.error('the consent choice could not be recorded', error);
       this.status.set("Votre choix n'a pas pu être enregistré. Réessayez.");

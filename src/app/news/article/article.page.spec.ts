@@ -43,7 +43,7 @@ function createScreen(record: NewsInfo | undefined, params: Record<string, strin
     of<NewsInfo | undefined>({ ...withVideo, displayDate }),
   );
   const share = vi.fn(async () => undefined);
-  const open = vi.fn<(route: string, again?: boolean) => Promise<void>>(async () => undefined);
+  const open = vi.fn<(route: string, options?: { again?: boolean }) => Promise<void>>(async () => undefined);
   const routeData = new BehaviorSubject<Data>({ article: record });
   TestBed.configureTestingModule({
     providers: [
@@ -179,7 +179,7 @@ describe('ArticlePage', () => {
     const nothing = retry();
     expect(screen.loadState()).toBe('retrying');
     await nothing;
-    expect(open).toHaveBeenLastCalledWith('/article;id=7;displayDate=false', true);
+    expect(open).toHaveBeenLastCalledWith('/article;id=7;displayDate=false', { again: true });
     expect(screen.loadState()).toBe('unavailable');
 
     open.mockImplementationOnce(async () => routeData.next({ article: withVideo }));

@@ -136,7 +136,7 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
       return;
     }
     this.loadState.set('retrying');
-    await this.opening.open(route, true);
+    await this.opening.open(route, { again: true });
     // Still nothing: the route's data did not change, so no new record came.
     if (this.loadState() === 'retrying') {
       this.loadState.set('unavailable');

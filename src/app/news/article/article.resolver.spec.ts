@@ -1,9 +1,10 @@
 import { EnvironmentInjector, provideZonelessChangeDetection, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
-import { Observable, firstValueFrom, of } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of } from 'rxjs';
 import { HttpService } from '../../core/content/http.service';
 import { NewsInfo } from '../../core/content/news-info.model';
+import { ArticleOpening } from '../../core/routing/article-opening';
 import { APP_LOG } from '../../platform/app-log';
 import { articleResolver } from './article.resolver';
 
@@ -71,5 +72,18 @@ describe('articleResolver', () => {
     trigger = 'popstate';
     await expect(resolve({ id: '99' })).resolves.toEqual({ uid: 99, displayDate: false });
     expect(getArticleById).toHaveBeenCalledTimes(2);
+  });
+
+  it('a step back to an article that could not be obtained shows the opening bar until the answer', async () => {
+    const answer = new Subject<NewsInfo>();
+    getArticleById.mockReturnValueOnce(answer);
+    trigger = 'popstate';
+    const opening = TestBed.inject(ArticleOpening);
+    const record = resolve({ id: '99', displayDate: 'true' });
+    expect(opening.route()).toBe('/article;id=99;displayDate=true');
+    answer.next({ uid: 99, displayDate: true });
+    answer.complete();
+    await expect(record).resolves.toEqual({ uid: 99, displayDate: true });
+    expect(opening.route()).toBeNull();
   });
 });

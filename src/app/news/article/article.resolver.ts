@@ -3,15 +3,18 @@ import { ResolveFn, Router } from '@angular/router';
 import { of, tap } from 'rxjs';
 import { HttpService } from '../../core/content/http.service';
 import { NewsInfo } from '../../core/content/news-info.model';
+import { ArticleOpening } from '../../core/routing/article-opening';
 import { APP_LOG } from '../../platform/app-log';
+import { articleRoute } from '../../shell/video-preview/article-route';
 import { readArticleRouteParams } from './article-route-params';
 import { OpenedArticles } from './opened-articles';
 
 /**
  * The record of the article route's `id`, with `displayDate` from the route, fetched before the screen is
  * created: once per opening. A step through the history (back from a "Voir aussi" article, the browser's
- * buttons) gets the record it had at once. Undefined when the id is not valid (no request is sent) or the
- * article cannot be obtained.
+ * buttons) gets the record it had at once; one to an article that could not be obtained asks again, with
+ * the opening bar meanwhile. Undefined when the id is not valid (no request is sent) or the article cannot
+ * be obtained.
  */
 export const articleResolver: ResolveFn<NewsInfo | undefined> = (route) => {
   const params = readArticleRouteParams(route.params);
@@ -20,11 +23,14 @@ export const articleResolver: ResolveFn<NewsInfo | undefined> = (route) => {
     return of(undefined);
   }
   const opened = inject(OpenedArticles);
-  const kept = inject(Router).currentNavigation()?.trigger === 'popstate' ? opened.get(params) : undefined;
+  const historyStep = inject(Router).currentNavigation()?.trigger === 'popstate';
+  const kept = historyStep ? opened.get(params) : undefined;
   if (kept) {
     return of(kept);
   }
-  return inject(HttpService)
+  const fetch = inject(HttpService)
     .getArticleById(params.id, params.displayDate)
     .pipe(tap((record) => record && opened.keep(params, record)));
+  const address = articleRoute(params.id, params.displayDate);
+  return historyStep && address ? inject(ArticleOpening).whileFetching(address, fetch) : fetch;
 };

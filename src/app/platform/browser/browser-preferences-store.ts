@@ -14,4 +14,8 @@ export class BrowserPreferencesStore implements PreferencesStore {
   async set(key: string, value: string): Promise<void> {
     this.storage().setItem(key, value);
   }
+
+  async remove(key: string): Promise<void> {
+    this.storage().removeItem(key);
+  }
 }

@@ -11,4 +11,8 @@ export class DevicePreferencesStore implements PreferencesStore {
   async set(key: string, value: string): Promise<void> {
     await (await preferencesPlugin()).set({ key, value });
   }
+
+  async remove(key: string): Promise<void> {
+    await (await preferencesPlugin()).remove({ key });
+  }
 }

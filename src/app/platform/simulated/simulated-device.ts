@@ -144,6 +144,11 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     this.changed();
   }
 
+  removePreference(key: string): void {
+    this.storage.removeItem(SIMULATED_PREFERENCE_PREFIX + key);
+    this.changed();
+  }
+
   async locate(): Promise<DevicePosition> {
     // A failing permission check says nothing about the position itself.
     if (this.permissions.location === false) {

@@ -86,6 +86,10 @@ export class SimulatedPreferencesStore implements PreferencesStore {
   async set(key: string, value: string): Promise<void> {
     this.device.writePreference(key, value);
   }
+
+  async remove(key: string): Promise<void> {
+    this.device.removePreference(key);
+  }
 }
 
 export class SimulatedGeolocation implements GeolocationPort {
