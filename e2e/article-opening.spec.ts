@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { device, expect, openApp, test } from './support';
+import { type DemoControl, device, expect, openApp, test } from './support';
 import { AdServerControl } from './support/ad-server-control';
 
 const articleScreen = (page: Page) => page.locator('app-article');
@@ -11,6 +11,14 @@ const articleRequests = async (demo: { requests(endpoint: 'article'): Promise<{ 
 async function openHome(page: Page): Promise<void> {
   await openApp(page, { platform: 'ios', path: 'home' });
   await expect(homeCards(page).first()).toBeVisible();
+}
+
+/** Opens the home screen's first article while the article endpoint fails, up to the article's message. */
+async function openFailingArticle(page: Page, demo: DemoControl): Promise<void> {
+  await openHome(page);
+  await demo.scenario('article', 'error500');
+  await homeCards(page).first().click();
+  await expect(page.getByRole('alert')).toHaveText(/Cet article n'est pas disponible pour le moment\./);
 }
 
 test.describe('opening an article', () => {
@@ -70,10 +78,7 @@ test.describe('opening an article', () => {
     page,
     demo,
   }) => {
-    await openHome(page);
-    await demo.scenario('article', 'error500');
-    await homeCards(page).first().click();
-    await expect(page.getByRole('alert')).toHaveText(/Cet article n'est pas disponible pour le moment\./);
+    await openFailingArticle(page, demo);
 
     await demo.scenario('article', 'slow', 1_500);
     await page.getByRole('button', { name: 'Réessayer' }).click();
@@ -87,10 +92,7 @@ test.describe('opening an article', () => {
     page,
     demo,
   }) => {
-    await openHome(page);
-    await demo.scenario('article', 'error500');
-    await homeCards(page).first().click();
-    await expect(page.getByRole('alert')).toHaveText(/Cet article n'est pas disponible pour le moment\./);
+    await openFailingArticle(page, demo);
     await page.getByRole('button', { name: 'Replay' }).click();
     await expect(page).toHaveURL(/\/replay$/);
 

@@ -27,18 +27,7 @@ test.describe('preferences screen', () => {
   test('toggles follow the system at each return to the foreground; a failing question shows undetermined', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      // Set as soon as the simulated device exists, before the app asks its first questions.
-      let simulated: typeof window.simulatedDevice;
-      Object.defineProperty(window, 'simulatedDevice', {
-        configurable: true,
-        get: () => simulated,
-        set: (value: typeof window.simulatedDevice) => {
-          simulated = value;
-          value?.setPermission('location', false);
-        },
-      });
-    });
+    await device(page).callOnArrival('setPermission', 'location', false);
     await openScreen(page, 'ios', 'preference');
     await expect(page.getByRole('button', { name: /^Notifications.*: activé/ })).toBeVisible();
     await expect.poll(() => toggleState(page, 'Géolocalisation')).toBe(false);

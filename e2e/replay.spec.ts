@@ -1,17 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
-
-const PICTURES = `${DEMO.site}/pictures`;
-const report = (uid: number) => ({
-  uid,
-  title: `Reportage ${uid} : la mangrove au petit matin`,
-  dateTime: 1749735540000,
-  img: `${PICTURES}/environnement-${uid}.svg?w=800&h=450`,
-  categories: [{ uid: 6, title: 'Environnement' }],
-});
-const REPLAY_FEED = {
-  blocks: [{ news: [report(101), report(102)] }, { news: [report(201), report(202), report(203)] }],
-};
+import { device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+import { REPLAY_FEED, replayReport as report } from './support/replay-feed';
 
 async function openReplay(page: Page): Promise<void> {
   await openApp(page, { platform: 'ios', path: 'replay' });

@@ -185,17 +185,7 @@ test.describe('system text size on Android', () => {
   }) => {
     await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
     // The phone's setting is in place before the app starts: the web view applies it itself until then.
-    await page.addInitScript(() => {
-      let simulated: typeof window.simulatedDevice;
-      Object.defineProperty(window, 'simulatedDevice', {
-        configurable: true,
-        get: () => simulated,
-        set: (value: typeof window.simulatedDevice) => {
-          simulated = value;
-          value?.setSystemTextSize(2);
-        },
-      });
-    });
+    await device(page).callOnArrival('setSystemTextSize', 2);
     await openApp(page, { platform: 'android', path: 'home' });
     await cardsShown(page, 'app-home');
     const rootSize = () => page.evaluate(() => getComputedStyle(document.documentElement).fontSize);

@@ -33,6 +33,27 @@ export function device(page: Page) {
       return result as Awaited<ReturnType<Method<K>>>;
     },
 
+    /**
+     * Calls one method as soon as the simulated phone exists, before the app's first question to it: for a
+     * setting the phone has before the app starts (a permission, the system text size). Call before `openApp`.
+     */
+    async callOnArrival<K extends MethodName>(method: K, ...args: Parameters<Method<K>>): Promise<void> {
+      await page.addInitScript(
+        ([name, values]) => {
+          let simulated: typeof window.simulatedDevice;
+          Object.defineProperty(window, 'simulatedDevice', {
+            configurable: true,
+            get: () => simulated,
+            set: (value: typeof window.simulatedDevice) => {
+              simulated = value;
+              (value as unknown as Record<string, (...a: unknown[]) => unknown> | undefined)?.[name](...values);
+            },
+          });
+        },
+        [method, args as unknown[]] as const,
+      );
+    },
+
     /** Reads one property, e.g. `read('openedLinks')`: what the app did to the device, or its state. */
     async read<K extends PropertyName>(property: K): Promise<Api[K]> {
       await ready();

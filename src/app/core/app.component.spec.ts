@@ -148,7 +148,7 @@ describe('AppComponent start', () => {
     await vi.waitFor(() => expect(fakes.localServer.start).toHaveBeenCalledTimes(times));
   });
 
-  it('runs its steps in order: portrait lock, back key, consent key, then after the first screen the splash request, push and analytics', async () => {
+  it('runs its steps in order: portrait lock, back key, consent key, then the splash request and, after the first screen, push and analytics', async () => {
     const { calls } = await startRoot();
     // The consent choice reads the key once before anything can write it, then the start sequence runs; after the
     // first screen the recorded choice is read for the stored position.

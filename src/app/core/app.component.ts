@@ -144,16 +144,14 @@ export class AppComponent {
       this.notifier,
       (event) => this.watchConnectivity(event.url),
     );
-    // What the reader does not see on the first screen starts once it is drawn, one step per task.
+    // The splash advertisement's request goes out in the next task, so its answer can come while the first
+    // screen is built; push, analytics and immersive mode start once that screen is drawn, one step per task.
+    void nextTask().then(() => this.showSplashIfAvailable());
     void afterFirstScreen(this.router).then(() => this.startBehindFirstScreen());
   }
 
-  /**
-   * The splash advertisement's request and the stored position's follow-up of the recorded consent, then, once
-   * the platform is ready, push, analytics and immersive mode.
-   */
+  /** The stored position's follow-up of the recorded consent, then, once the platform is ready, push, analytics and immersive mode. */
   private async startBehindFirstScreen(): Promise<void> {
-    this.showSplashIfAvailable();
     void this.devicePosition.followRecordedChoice();
     await this.platform.ready();
     await nextTask();
@@ -161,7 +159,7 @@ export class AppComponent {
   }
 
   private showSplashIfAvailable(): void {
-    // The advertising client is built with its first use, after the first screen.
+    // The advertising client is built with its first use, after the root.
     this.injector
       .get(AddService)
       .loadAdd(this.splashFormat)

@@ -5,6 +5,8 @@ import { Block } from '../core/content/news-info.model';
 export const CARDS_PER_STEP = 60;
 /** About one phone screen of cards: what the home screen builds with the screen itself at start. */
 export const FIRST_SCREEN_CARDS = 6;
+/** How many cards the home screen adds per task after its first screenful: each task stays short at start. */
+export const CARDS_PER_FILL_TASK = 2;
 
 /**
  * The blocks cut so that together they hold at most `limit` articles, in order: a block is cut where the

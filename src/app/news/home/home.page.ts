@@ -20,7 +20,7 @@ import { ScrollHandler } from '../../core/scroll-handler';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { FeedStatusComponent } from '../feed-status/feed-status.component';
 import { ShowMoreComponent } from '../feed-status/show-more.component';
-import { FIRST_SCREEN_CARDS, RenderBound, articleCount, limitBlocks } from '../feed-render-bound';
+import { CARDS_PER_FILL_TASK, FIRST_SCREEN_CARDS, RenderBound, articleCount, limitBlocks } from '../feed-render-bound';
 import { FeedReloads } from '../screen-reloads';
 import { HomeFeedPrefetch } from './home-feed-prefetch';
 
@@ -66,7 +66,7 @@ export class HomePage extends ScrollHandler implements OnInit {
 
   constructor() {
     super(inject(EventService));
-    // The first screenful of cards is built with the screen; the rest of the first step a screenful per task
+    // The first screenful of cards is built with the screen; the rest of the first step a few cards per task
     // after that frame, so that no task of the start builds many cards at once.
     const injector = inject(Injector);
     let filling = false;
@@ -74,7 +74,7 @@ export class HomePage extends ScrollHandler implements OnInit {
       afterNextRender(
         () =>
           setTimeout(() => {
-            if (this.bound.growFirstStep(FIRST_SCREEN_CARDS) && articleCount(this.blocks()) > this.bound.limit()) {
+            if (this.bound.growFirstStep(CARDS_PER_FILL_TASK) && articleCount(this.blocks()) > this.bound.limit()) {
               fillAfterNextRender();
             }
           }),
