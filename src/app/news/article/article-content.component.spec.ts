@@ -1,5 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { FakeLog } from '../../core/testing/fake-log';
@@ -13,6 +13,7 @@ describe('ArticleContentComponent', () => {
   const openSystemLink = vi.fn(async () => undefined);
 
   let log: FakeLog;
+  let fixture: ComponentFixture<ArticleContentComponent>;
 
   async function render(inputs: Record<string, unknown>, settings = environment) {
     log = new FakeLog();
@@ -24,7 +25,7 @@ describe('ArticleContentComponent', () => {
         { provide: EXTERNAL_LINKS, useValue: { openInBrowser, openSystemLink } },
       ],
     });
-    const fixture = TestBed.createComponent(ArticleContentComponent);
+    fixture = TestBed.createComponent(ArticleContentComponent);
     for (const [name, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(name, value);
     }
@@ -49,6 +50,14 @@ describe('ArticleContentComponent', () => {
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('img')!.hasAttribute('onerror')).toBe(false);
     expect(body.querySelector('p')!.textContent).toBe('Texte');
+  });
+
+  it('puts the body of the article it is given in place of the one before, inline styles kept', async () => {
+    const element = await render({ articleDescription: '<p style="color: red">Avant</p>' });
+    expect(element.querySelector<HTMLElement>('.body p')!.style.color).toBe('red');
+    fixture.componentRef.setInput('articleDescription', '<p>Après</p><script>window.__pwned = 1</script>');
+    await fixture.whenStable();
+    expect(element.querySelector('.body')!.innerHTML).toBe('<p>Après</p>');
   });
 
   it.each<[boolean, string, string | null]>([

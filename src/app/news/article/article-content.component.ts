@@ -1,5 +1,14 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, effect, inject, input } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewEncapsulation,
+  computed,
+  effect,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { NewsInfo } from '../../core/content/news-info.model';
 import { EXTERNAL_LINKS } from '../../platform/external-links';
@@ -21,7 +30,7 @@ import { ArticleBodyRules, sanitizeArticleBody } from './sanitize-article-body';
       <h1 class="title">{{ title() }}</h1>
       <!-- Delegated clicks of the body's links: Enter on a focused link fires the same click. -->
       <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
-      <div class="body" [innerHTML]="body()" (click)="openBodyLink($event)"></div>
+      <div #body class="body" (click)="openBodyLink($event)"></div>
     </div>
   `,
   styleUrl: './article-content.component.scss',
@@ -29,7 +38,7 @@ import { ArticleBodyRules, sanitizeArticleBody } from './sanitize-article-body';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ArticleContentComponent {
-  private readonly sanitizer = inject(DomSanitizer);
+  private readonly bodyElement = viewChild<ElementRef<HTMLElement>>('body');
   private readonly externalLinks = inject(EXTERNAL_LINKS);
   private readonly log = inject(APP_LOG);
   private readonly environment = inject(ENVIRONMENT);
@@ -53,15 +62,19 @@ export class ArticleContentComponent {
     this.displayDate() ? publicationLine(publicationDateWords(this.datePublication()), this.author()) : undefined,
   );
 
-  /**
-   * DOMPurify's output is the only HTML marked as trusted here. Angular's own sanitiser would strip the
-   * frames and inline styles the site's articles rely on, so the body is cleaned by DOMPurify instead and
-   * that result alone bypasses Angular's.
-   */
   private readonly sanitized = computed(() => sanitizeArticleBody(this.articleDescription(), this.bodyRules));
-  protected readonly body = computed<SafeHtml>(() => this.sanitizer.bypassSecurityTrustHtml(this.sanitized().html));
 
   constructor() {
+    // DOMPurify's output is the only HTML put into the page here, and it goes in as it is: Angular's own
+    // sanitiser would strip the frames and inline styles the site's articles rely on. Set on the element
+    // rather than bound: an `[innerHTML]` binding would bring that sanitiser into the start files.
+    effect(() => {
+      const html = this.sanitized().html;
+      const body = this.bodyElement()?.nativeElement;
+      if (body) {
+        body.innerHTML = html;
+      }
+    });
     effect(() => {
       const { cutAt } = this.sanitized();
       if (cutAt !== undefined) {

@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { APP_LOG } from '../../platform/app-log';
 import { landscapeState } from '../../shell/landscape-state';
@@ -17,10 +25,10 @@ export const PLAYER_PERMISSIONS =
 @Component({
   selector: 'app-video-content',
   template: `
-    @if (frameSource(); as source) {
+    @if (frameSource()) {
       <div class="video-box" [class.landscape]="landscape()">
         <iframe
-          [src]="source"
+          #frame
           title="Lecteur vidéo"
           referrerpolicy="no-referrer"
           allow="autoplay;fullscreen;geolocation;accelerometer;encrypted-media;gyroscope;picture-in-picture"
@@ -74,7 +82,6 @@ export const PLAYER_PERMISSIONS =
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoContentComponent {
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly loadingController = inject(LoadingIndicatorService);
   private readonly log = inject(APP_LOG);
   private readonly webSite = inject(ENVIRONMENT).defaults.webSite;
@@ -87,11 +94,10 @@ export class VideoContentComponent {
   readonly landscape = landscapeState();
   isLoading = false;
 
-  /**
-   * The frame's source, trusted only once the address has passed the player page check: Angular needs a
-   * SafeResourceUrl for a frame, and no other address may ever reach one.
-   */
-  protected readonly frameSource = computed<SafeResourceUrl | undefined>(() => {
+  private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
+
+  /** The frame's source, only once the address has passed the player page check: no other address reaches it. */
+  protected readonly frameSource = computed<string | undefined>(() => {
     const url = this.url();
     if (!url) {
       return undefined;
@@ -100,10 +106,19 @@ export class VideoContentComponent {
       this.log.warn('video frame refused an address that is not a player page');
       return undefined;
     }
-    return this.sanitizer.bypassSecurityTrustResourceUrl(url);
+    return url;
   });
 
   constructor() {
+    // Set on the element rather than bound: a frame's `[src]` binding would bring Angular's sanitiser into the
+    // start files, and this address has passed the player page check, which is what the frame needs.
+    effect(() => {
+      const source = this.frameSource();
+      const frame = this.frame()?.nativeElement;
+      if (frame && source && frame.src !== source) {
+        frame.src = source;
+      }
+    });
     void this.loadingPresent();
   }
 
