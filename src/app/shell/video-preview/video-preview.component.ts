@@ -29,7 +29,13 @@ export type PictureState = 'loading' | 'loaded' | 'unavailable';
   imports: [EaseInDirective],
   template: `
     @if (placeholder()) {
-      <span class="card placeholder" [class]="layout()" aria-hidden="true">
+      <span
+        class="card placeholder"
+        [class.lead]="layout() === 'lead'"
+        [class.reduced-lead]="layout() === 'reduced-lead'"
+        [class.row]="layout() === 'row'"
+        aria-hidden="true"
+      >
         <span class="picture"></span>
         <span class="text">
           <span class="bone"></span>
@@ -39,7 +45,9 @@ export type PictureState = 'loading' | 'loaded' | 'unavailable';
     } @else {
       <a
         class="card"
-        [class]="layout()"
+        [class.lead]="layout() === 'lead'"
+        [class.reduced-lead]="layout() === 'reduced-lead'"
+        [class.row]="layout() === 'row'"
         [appEaseIn]="pictureState() === 'loading' ? 'loading' : 'loaded'"
         [attr.href]="route() ?? null"
         [attr.role]="route() ? null : 'link'"
@@ -127,6 +135,8 @@ export class VideoPreviewComponent {
     const route = this.route();
     return route !== undefined && this.articleOpening.route() === route;
   });
+  // A class binding per layout, not `[class]="layout()"`: no other template binds a whole class list, and that
+  // one binding would bring Angular's class-list parsing into the start files.
   protected readonly layout = computed(() => previewLayout(this.index()));
   protected readonly showCategory = computed(() => this.layout() === 'row' || this.displayFirstArticleCategory());
   protected readonly showDate = computed(() => this.layout() === 'row' || this.displayDate());
