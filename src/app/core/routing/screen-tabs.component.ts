@@ -1,6 +1,7 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular';
+import { nextTask } from '../start/start-steps';
 import { keepViewsOnHistorySteps } from './keep-views-on-history-steps';
 import { ScreenNotice, ScreenNotices } from './screen-notices';
 
@@ -13,16 +14,30 @@ import { ScreenNotice, ScreenNotices } from './screen-notices';
 @Component({
   selector: 'app-screen-tabs',
   imports: [IonTabs],
-  template: `<ion-tabs></ion-tabs>`,
+  // The tabs and their outlet are built a task after this holder, and the screen they open when that outlet
+  // comes up: two shorter steps of the start instead of one.
+  template: `
+    @if (tabsShown()) {
+      <ion-tabs></ion-tabs>
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ScreenTabsComponent implements AfterViewInit {
+export class ScreenTabsComponent {
   private readonly router = inject(Router);
-  private readonly tabs = viewChild.required(IonTabs);
+  private readonly tabs = viewChild(IonTabs);
   private readonly notices = new ScreenNotices(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
+  protected readonly tabsShown = signal(false);
 
-  ngAfterViewInit(): void {
-    keepViewsOnHistorySteps(this.tabs().outlet, this.router);
+  constructor() {
+    void nextTask().then(() => this.tabsShown.set(true));
+    const outletReady = effect(() => {
+      const tabs = this.tabs();
+      if (tabs) {
+        keepViewsOnHistorySteps(tabs.outlet, this.router);
+        outletReady.destroy();
+      }
+    });
   }
 
   ionViewWillEnter(): void {
@@ -43,7 +58,7 @@ export class ScreenTabsComponent implements AfterViewInit {
 
   /** The screen shown inside: the active view of the tabs' outlet. */
   private forward(notice: ScreenNotice): void {
-    const outlet = this.tabs().outlet;
-    this.notices.forward(notice, outlet.getLastRouteView(outlet.getActiveStackId())?.element);
+    const outlet = this.tabs()?.outlet;
+    this.notices.forward(notice, outlet?.getLastRouteView(outlet.getActiveStackId())?.element);
   }
 }
