@@ -1,8 +1,10 @@
 // The main thread's long tasks after the first contentful paint of /home, the ones Lighthouse's blocking time
 // counts, each with what ran in it: a Chromium performance trace at 4x CPU with the sampling profiler, the
 // profile mapped to sources through the build's source maps. Several builds are served side by side and their
-// runs interleaved, so a change is compared with its base in one run.
-// Usage: node bench/start-tasks.mjs [--runs 3] [--cpu 4] [--min 50] [--dirs dist/demo/browser,/tmp/other]
+// runs interleaved, so a change is compared with its base in one run. With --cpu 1 the page runs at full speed
+// and each task is counted 4 times as long, as Lighthouse's simulation does: tasks that a slowed CPU would run
+// apart can then share one task, as they do in Lighthouse's trace.
+// Usage: node bench/start-tasks.mjs [--runs 3] [--cpu 4] [--min 50] [--detail] [--dirs dist/demo/browser,/tmp/b]
 // (the builds need source maps: npx ng build --configuration demo --source-map [--output-path DIR]; a folder
 // given with --dirs is DIR/browser or DIR itself)
 import { existsSync, readFileSync } from 'node:fs';
@@ -19,6 +21,8 @@ const option = (name, fallback) => {
 const RUNS = Math.max(1, Number(option('runs', 3)));
 const CPU_RATE = Number(option('cpu', 4));
 const MIN_TASK_MS = Number(option('min', 50));
+/** Task lengths are given as at 4x CPU: measured so, or measured at full speed and multiplied. */
+const SCALE = 4 / CPU_RATE;
 const DETAIL = process.argv.includes('--detail');
 const SETTLE_MS = 6_000;
 const BLOCKING_MS = 50;
@@ -132,7 +136,7 @@ function analyse(events, mapSource) {
   const report = [];
   let blocking = 0;
   for (const task of tasks) {
-    const dur = task.dur / 1000;
+    const dur = (SCALE * task.dur) / 1000;
     blocking += Math.max(0, dur - BLOCKING_MS);
     if (dur < MIN_TASK_MS) {
       continue;
@@ -145,7 +149,7 @@ function analyse(events, mapSource) {
       sampleIndex += 1;
     }
     for (let i = sampleIndex; i < samples.length && samples[i][0] < end; i += 1) {
-      const interval = (samples[i + 1]?.[0] ?? end) - samples[i][0];
+      const interval = SCALE * ((samples[i + 1]?.[0] ?? end) - samples[i][0]);
       let node = nodes.get(samples[i][1]);
       const leaf = node;
       const leafSource =
@@ -167,7 +171,7 @@ function analyse(events, mapSource) {
     const nativeSteps = new Map();
     for (const event of onMain) {
       if (NATIVE_STEPS.has(event.name) && event.ts >= task.ts && event.ts < end) {
-        add(nativeSteps, event.name, event.dur);
+        add(nativeSteps, event.name, SCALE * event.dur);
       }
     }
     report.push({

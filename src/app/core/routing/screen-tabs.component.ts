@@ -1,7 +1,16 @@
-import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular';
-import { nextTask } from '../start/start-steps';
+import { afterNextRenderTask } from '../start/start-steps';
 import { keepViewsOnHistorySteps } from './keep-views-on-history-steps';
 import { ScreenNotice, ScreenNotices } from './screen-notices';
 
@@ -14,8 +23,8 @@ import { ScreenNotice, ScreenNotices } from './screen-notices';
 @Component({
   selector: 'app-screen-tabs',
   imports: [IonTabs],
-  // The tabs and their outlet are built a task after this holder, and the screen they open when that outlet
-  // comes up: two shorter steps of the start instead of one.
+  // The tabs and their outlet are built in a render after this holder's (and the shell's, which follows the
+  // first navigation), with the screen they open when that outlet comes up: shorter steps of the start.
   template: `
     @if (tabsShown()) {
       <ion-tabs></ion-tabs>
@@ -30,7 +39,7 @@ export class ScreenTabsComponent {
   protected readonly tabsShown = signal(false);
 
   constructor() {
-    void nextTask().then(() => this.tabsShown.set(true));
+    void afterNextRenderTask(inject(Injector)).then(() => this.tabsShown.set(true));
     const outletReady = effect(() => {
       const tabs = this.tabs();
       if (tabs) {
