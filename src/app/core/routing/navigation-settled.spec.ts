@@ -1,9 +1,9 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { navigationSettled } from './navigation-settled';
 
-@Component({ selector: 'app-blank', template: '' })
+@Component({ selector: 'app-blank', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
 
 describe('navigationSettled', () => {
