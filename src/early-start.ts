@@ -4,7 +4,8 @@
 import { earlyLeadArticle, startEarlyRequest } from './app/core/content/early-home-feed';
 import { findEarlyHome, markNoLead, paintEarlyLead, removeEarlyHome } from './app/shell/early-home/early-home-shell';
 import { START_FAILURE_DELAY_MS, watchStartFailure } from './app/shell/early-home/start-failure';
-import { environment } from './environments/environment';
+import { REQUEST_LIMITS, homeFeedAddress, pictureHostOrigins } from './app/core/config/build-environment';
+import { deployment } from './environments/environment';
 
 const HOME_ADDRESSES = new Set(['/', '/home']);
 
@@ -24,8 +25,8 @@ function preconnectPictures(origin: string): void {
 }
 
 if (HOME_ADDRESSES.has(location.pathname)) {
-  const limits = environment.requestLimits;
-  startEarlyRequest(environment.endpoint.homePage, {
+  const limits = REQUEST_LIMITS;
+  startEarlyRequest(homeFeedAddress(deployment), {
     maxBytes: limits.maxAnswerBytes,
     // A backstop only: the content client's own time limit, counted from when it takes the request, decides.
     timeoutMs: 2 * limits.feedTimeoutMs,
@@ -46,7 +47,7 @@ if (HOME_ADDRESSES.has(location.pathname)) {
       }
     },
   );
-  preconnectPictures(environment.pictureHostOrigins[0]);
+  preconnectPictures(pictureHostOrigins(deployment)[0]);
 } else {
   removeEarlyHome(document);
 }
