@@ -10,53 +10,52 @@ export const routes: Routes = [
       {
         path: 'home',
         title: 'Accueil',
-        loadChildren: () => import('../../news/home/home.module').then((m) => m.HomePageModule),
+        loadChildren: () => import('../../news/home/home.routes').then((m) => m.routes),
       },
       {
         path: 'replay',
         title: 'Replay',
-        loadChildren: () => import('../../news/replay/replay.module').then((m) => m.ReplayPageModule),
+        loadChildren: () => import('../../news/replay/replay.routes').then((m) => m.routes),
       },
       {
         path: 'direct',
         title: 'Direct',
-        loadChildren: () => import('../../video/direct/direct.module').then((m) => m.DirectPageModule),
+        loadChildren: () => import('../../video/direct/direct.routes').then((m) => m.routes),
       },
       {
         path: 'search-result',
         title: 'Recherche',
-        loadChildren: () =>
-          import('../../news/search-result/search-result.module').then((m) => m.SearchResultPageModule),
+        loadChildren: () => import('../../news/search-result/search-result.routes').then((m) => m.routes),
       },
       {
         path: 'meteo',
         title: 'La météo',
-        loadChildren: () => import('../../news/meteo/meteo.module').then((m) => m.MeteoPageModule),
+        loadChildren: () => import('../../news/meteo/meteo.routes').then((m) => m.routes),
       },
       {
         path: 'preference',
         title: 'Préférences',
-        loadChildren: () => import('../../info/preference/preference.module').then((m) => m.PreferencePageModule),
+        loadChildren: () => import('../../info/preference/preference.routes').then((m) => m.routes),
       },
       {
         path: 'recevoir',
         title: 'Comment nous recevoir?',
-        loadChildren: () => import('../../info/recevoir/recevoir.module').then((m) => m.RecevoirPageModule),
+        loadChildren: () => import('../../info/recevoir/recevoir.routes').then((m) => m.routes),
       },
       {
         path: 'contact',
         title: 'Nous contacter',
-        loadChildren: () => import('../../info/contact/contact.module').then((m) => m.ContactPageModule),
+        loadChildren: () => import('../../info/contact/contact.routes').then((m) => m.routes),
       },
       {
         path: 'info',
         title: 'Informations',
-        loadChildren: () => import('../../info/info/info.module').then((m) => m.InfoPageModule),
+        loadChildren: () => import('../../info/info/info.routes').then((m) => m.routes),
       },
       {
         path: 'error',
         title: 'Erreur de connexion',
-        loadChildren: () => import('../../shell/error/error.module').then((m) => m.ErrorPageModule),
+        loadChildren: () => import('../../shell/error/error.routes').then((m) => m.routes),
       },
     ],
   },
@@ -66,17 +65,17 @@ export const routes: Routes = [
     // The screen's title is the article's own once it has loaded (ScreenTitleStrategy).
     title: 'Article',
     data: { name: 'article' },
-    loadChildren: () => import('../../news/article/article.module').then((m) => m.ArticlePageModule),
+    loadChildren: () => import('../../news/article/article.routes').then((m) => m.routes),
   },
   {
     path: 'intro',
     title: 'Consentement',
-    loadChildren: () => import('../../info/intro/intro.module').then((m) => m.IntroPageModule),
+    loadChildren: () => import('../../info/intro/intro.routes').then((m) => m.routes),
   },
   {
     path: 'splash',
     title: 'Publicité',
-    loadChildren: () => import('../../ads/splash-screen/splash-screen.module').then((m) => m.SplashScreenPageModule),
+    loadChildren: () => import('../../ads/splash-screen/splash-screen.routes').then((m) => m.routes),
   },
   { path: '**', redirectTo: 'home' },
 ];

@@ -4,7 +4,7 @@ import { HttpService } from '../../core/content/http.service';
 import { Feed } from '../../core/content/news-info.model';
 
 /**
- * Asks for the home feed as soon as the home screen's module has loaded, while the screen itself is still
+ * Asks for the home feed as soon as the home screen's route has loaded, while the screen itself is still
  * being built, so the first answer (and the first picture) arrives sooner. The screen takes the answer once.
  */
 @Injectable({ providedIn: 'root' })

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { IntroPage } from './intro.page';
+
+export const routes: Routes = [{ path: '', component: IntroPage }];

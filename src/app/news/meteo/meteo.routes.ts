@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { MeteoPage } from './meteo.page';
+
+export const routes: Routes = [{ path: '', component: MeteoPage }];

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { ReplayPage } from './replay.page';
+
+export const routes: Routes = [{ path: '', component: ReplayPage }];

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { SearchResultPage } from './search-result.page';
+
+export const routes: Routes = [{ path: '', component: SearchResultPage }];

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { ErrorPage } from './error.page';
+
+export const routes: Routes = [{ path: '', component: ErrorPage }];

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { DirectPage } from './direct.page';
+
+export const routes: Routes = [{ path: '', component: DirectPage }];
