@@ -5,7 +5,8 @@ import {
   ElementRef,
   ViewEncapsulation,
   afterNextRender,
-  afterRenderEffect,
+  Injector,
+  effect,
   computed,
   inject,
   input,
@@ -80,10 +81,12 @@ export class ReplaySliderComponent {
 
   constructor() {
     afterNextRender(() => this.createSwiper());
-    // Slides added to a kept slider (a long block shown in steps) join the one the reader is on.
-    afterRenderEffect(() => {
+    // Slides added to a kept slider (a long block shown in steps) join the one the reader is on, once drawn.
+    // (Not `afterRenderEffect`, which no other code uses and which would bring its runtime into the start files.)
+    const injector = inject(Injector);
+    effect(() => {
       this.articles();
-      this.swiper?.update();
+      afterNextRender(() => this.swiper?.update(), { injector });
     });
     inject(DestroyRef).onDestroy(() => this.destroySwiper());
   }
