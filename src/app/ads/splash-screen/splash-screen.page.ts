@@ -1,9 +1,10 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { OneSignalService } from '../../audience/one-signal.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { HttpService } from '../../core/content/http.service';
@@ -16,6 +17,9 @@ import { nativeFailureText } from '../native-failure';
 import { chooseAddLink } from './add-link';
 import { appPages } from './app-pages';
 
+// ion-icon straight from ionicons: through @ionic/angular's proxy it would load with the start.
+defineIcon();
+
 /**
  * The full-screen advertisement over the app, opened by the root when its own splash request succeeds. It fetches
  * its own advertisement and counts one impression; it has no timer and stays until the reader closes it or
@@ -23,7 +27,8 @@ import { appPages } from './app-pages';
  */
 @Component({
   selector: 'app-splash-screen',
-  imports: [IonContent, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonContent],
   templateUrl: './splash-screen.page.html',
   styleUrl: './splash-screen.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
@@ -8,6 +8,7 @@ import { defineCustomElement as defineSegment } from '@ionic/core/components/ion
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { addIcons } from 'ionicons';
 import { mail } from 'ionicons/icons';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { HeaderControlService } from '../../core/header-control.service';
 import { APP_LOG } from '../../platform/app-log';
@@ -23,10 +24,13 @@ defineCardHeader();
 defineCardTitle();
 defineCardContent();
 
+// ion-icon straight from ionicons: through @ionic/angular's proxy it would load with the start.
+defineIcon();
+
 /** The channel's phone numbers, e-mail addresses and web pages under three segments; one tap calls, writes or visits. */
 @Component({
   selector: 'app-info',
-  imports: [IonContent, IonIcon],
+  imports: [IonContent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './info.page.html',
   styleUrl: './info.page.scss',

@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { DevicePositionService } from '../../audience/device-position.service';
 import { AppPreferencesService } from '../../core/preferences/app-preferences.service';
 import { APP_LOG } from '../../platform/app-log';
@@ -16,6 +24,9 @@ const CHOICE_TEXTS: Record<Choice | 'unreadable', string> = {
   unreadable: "Votre choix n'a pas pu être lu.",
 };
 
+// ion-icon straight from ionicons: through @ionic/angular's proxy it would load with the start.
+defineIcon();
+
 /**
  * The consent row of the preferences screen: the choice recorded at first start, and a button to change
  * it. Audience measurement reads the choice when the app starts, so a change applies to it from the next
@@ -23,7 +34,7 @@ const CHOICE_TEXTS: Record<Choice | 'unreadable', string> = {
  */
 @Component({
   selector: 'app-consent-choice',
-  imports: [IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="consent" role="group" aria-labelledby="consent-label">
       <ion-icon class="consent__icon" name="shield-checkmark" aria-hidden="true" />

@@ -1,8 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { addIcons } from 'ionicons';
 import { ReplaySubject } from 'rxjs';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { APP_VERSION } from '../../core/config/app-version';
 import { EventService } from '../../core/events/event.service';
 import { ownerNotifier } from '../../core/events/owner-notifier';
@@ -21,6 +22,9 @@ import { settingsPageFor } from './settings-page';
 // The toggle comes straight from Ionic's core components, so that only this lazy screen carries it.
 defineToggle();
 
+// ion-icon straight from ionicons: through @ionic/angular's proxy it would load with the start.
+defineIcon();
+
 /**
  * The notification and location permissions as the system reports them, each row leading to its page of
  * the system settings; the reader's consent choice; the app's version. The toggles only show: the system
@@ -28,7 +32,7 @@ defineToggle();
  */
 @Component({
   selector: 'app-preference',
-  imports: [IonContent, IonIcon, ConsentChoiceComponent],
+  imports: [IonContent, ConsentChoiceComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './preference.page.html',
   styleUrl: './preference.page.scss',

@@ -1,9 +1,18 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shareSocialSharp } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { HttpService } from '../../core/content/http.service';
 import { NewsInfo } from '../../core/content/news-info.model';
@@ -29,10 +38,14 @@ import { ScreenReloads } from '../screen-reloads';
 /** Whether the screen has its article, or none could be obtained (with a retry under way or not). */
 export type ArticleLoadState = 'ready' | 'unavailable' | 'retrying';
 
+// ion-icon straight from ionicons: through @ionic/angular's proxy it would load with the start.
+defineIcon();
+
 /** One article in full: video or cover picture, publication line, title, body, share button and "Voir aussi". */
 @Component({
   selector: 'app-article',
-  imports: [IonContent, IonIcon, FrameComponent, ArticleContentComponent, VideoPreviewComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonContent, FrameComponent, ArticleContentComponent, VideoPreviewComponent],
   templateUrl: './article.page.html',
   styleUrl: './article.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

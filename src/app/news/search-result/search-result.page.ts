@@ -9,11 +9,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent, IonIcon, SearchbarCustomEvent } from '@ionic/angular';
+import { IonContent, SearchbarCustomEvent } from '@ionic/angular';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { HttpService } from '../../core/content/http.service';
 import { filterNews } from '../../core/content/feed-filters';
@@ -37,11 +38,14 @@ const CLEAR_BUTTON_NAME = 'Effacer la recherche';
 // would place it in the app's first chunk although only this lazily loaded screen uses it.
 defineSearchbar();
 
+// ion-icon straight from ionicons: through @ionic/angular's proxy it would load with the start.
+defineIcon();
+
 /** Keyword search over the channel's articles: the dated matches as list rows. */
 @Component({
   selector: 'app-search-result',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonContent, IonIcon, EaseInDirective, VideoPreviewComponent],
+  imports: [IonContent, EaseInDirective, VideoPreviewComponent],
   templateUrl: './search-result.page.html',
   styleUrl: './search-result.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,9 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { wifi } from 'ionicons/icons';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { retryRoute } from './retry-route';
+
+// ion-icon straight from ionicons: through @ionic/angular's proxy it would load with the start.
+defineIcon();
 
 /**
  * The offline screen: laid by the root over the screen being opened as a modal with `message` and `url`;
@@ -11,7 +23,8 @@ import { retryRoute } from './retry-route';
  */
 @Component({
   selector: 'app-error',
-  imports: [IonContent, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonContent],
   templateUrl: './error.page.html',
   styleUrl: './error.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,8 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonIcon, MenuController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { MenuController } from '@ionic/angular';
 import { filter } from 'rxjs';
 import { EventService } from '../../core/events/event.service';
 import { ownerNotifier } from '../../core/events/owner-notifier';
@@ -21,12 +20,12 @@ import { APP_LOG } from '../../platform/app-log';
 import { landscapeState } from '../landscape-state';
 import { SideMenuState } from '../side-menu/side-menu-state';
 import { TabName, selectedMark } from './selected-mark';
-import { homeIcon, menuIcon, radioIcon, searchIcon, tvIcon } from './tab-icons';
+import { TabIconComponent, TabIconName } from './tab-icon.component';
 
 interface TabButton {
   readonly tab: TabName;
   readonly label: string;
-  readonly icon: string;
+  readonly icon: TabIconName;
   readonly url: string;
 }
 
@@ -35,7 +34,7 @@ export const SIDE_MENU_ID = 'sideMenu';
 /** The tab bar at the bottom: four main screens and the Menu button. Gone in landscape. */
 @Component({
   selector: 'app-menu-mobile',
-  imports: [IonIcon],
+  imports: [TabIconComponent],
   template: `
     @if (display() && !isOrientationLandscape()) {
       <nav class="tab-bar" aria-label="Navigation principale" [class.hidden]="isHidden()">
@@ -47,7 +46,7 @@ export const SIDE_MENU_ID = 'sideMenu';
             [attr.aria-current]="selected() === button.tab ? 'page' : null"
             (click)="openTab(button)"
           >
-            <ion-icon [name]="button.icon" aria-hidden="true" />
+            <app-tab-icon [name]="button.icon" />
             <span class="label">{{ button.label }}</span>
           </button>
         }
@@ -59,7 +58,7 @@ export const SIDE_MENU_ID = 'sideMenu';
           [class.selected]="selected() === 'menu'"
           (click)="openSideMenu()"
         >
-          <ion-icon name="menu" aria-hidden="true" />
+          <app-tab-icon name="menu" />
           <span class="label">Menu</span>
         </button>
       </nav>
@@ -95,7 +94,6 @@ export class MenuMobileComponent {
   protected readonly selected = computed(() => selectedMark(this.currentUrl(), this.menuSelected()));
 
   constructor() {
-    addIcons({ home: homeIcon, tv: tvIcon, radio: radioIcon, search: searchIcon, menu: menuIcon });
     this.events.subscribe(
       this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
       this.notifier,

@@ -8,10 +8,11 @@ import {
   input,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon, MenuController } from '@ionic/angular';
+import { IonContent, MenuController } from '@ionic/angular';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { addIcons } from 'ionicons';
 import { closeOutline, construct, glasses, informationCircle, mail, megaphone, rainy } from 'ionicons/icons';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
@@ -32,11 +33,14 @@ export interface MenuEntry {
   readonly icon: string;
 }
 
+// ion-icon straight from ionicons: through @ionic/angular's proxy it would load with the start.
+defineIcon();
+
 /** The full-screen side menu: the secondary screens and the legal notice. */
 @Component({
   selector: 'app-side-menu',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonContent, IonIcon],
+  imports: [IonContent],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

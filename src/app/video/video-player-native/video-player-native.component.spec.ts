@@ -66,6 +66,9 @@ describe('VideoPlayerNativeComponent', () => {
 
   afterEach(() => {
     fixture?.destroy();
+    // The spy on the faked setTimeout goes first: restored after the clock (the runner restores every spy at the
+    // end of a file), it would put the dead clock's setTimeout back for the next files of this worker.
+    vi.restoreAllMocks();
     vi.useRealTimers();
   });
 

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -11,9 +12,9 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { Subject } from 'rxjs';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { NavigationService } from '../../core/navigation.service';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
@@ -33,6 +34,9 @@ const COUNTDOWN_PERIOD_MS = 1_000;
 /** A start further away than this arms a timer that looks again then, never a longer one. */
 const LONGEST_AUTOPLAY_WAIT_MS = 86_400_000;
 
+// ion-icon straight from ionicons: through @ionic/angular's proxy it would load with the start.
+defineIcon();
+
 /**
  * The live player of Android: a 16:9 preview of the live stream that follows its schedule (countdown
  * before, play button during, end message after), starts playback by itself when the broadcast is on or
@@ -44,7 +48,7 @@ const LONGEST_AUTOPLAY_WAIT_MS = 86_400_000;
  */
 @Component({
   selector: 'app-video-player-native',
-  imports: [IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './video-player-native.component.html',
   styleUrl: './video-player-native.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
