@@ -3,8 +3,9 @@
 // from navigation start to the first lead card's picture painted, for the app and for a static HTML page of
 // the same feed, interleaved in one run (medians, ratio). Both come from the same server and port, the static
 // page as a file of the same build folder with the same headers and compression; both paint the same picture
-// address. The static page holds the lead picture in its HTML (one answer to wait for: the picture), the app asks
-// for the feed first (two: the feed, then the picture), so about 1.8x is the floor of this comparison.
+// address. The static page holds the lead picture in its HTML (one answer to wait for), the app has to ask for the
+// feed first (two answers one after the other): a page doing no work of its own at all would still come to about
+// (static time + 150 ms) / static time, 1.6-1.7x here.
 // Paints are recorded inside the page by observers an init script registers before any of the page's own code
 // runs. One start of each before the counted runs takes the one-time costs (the server's first compression of
 // each file, the browser's first contexts) off the first run.
