@@ -7,14 +7,8 @@ const SCREENS: { path: string; endpoint: ContentEndpoint; screen: string; first:
   { path: 'meteo', endpoint: 'meteo', screen: 'app-meteo', first: '.lead', next: '.reduced-lead' },
 ];
 
-/**
- * Each screen on a phone, and replay and weather on a desktop: the home grid's rows are as tall as their
- * titles there, which a placeholder cannot know.
- */
-const CASES = SCREENS.flatMap((entry) => [
-  [entry, 390, 844] as const,
-  ...(entry.path === 'home' ? [] : [[entry, 1280, 800] as const]),
-]);
+/** Each screen on a phone and on a desktop, where the home screen's rows stand as cards of a grid. */
+const CASES = SCREENS.flatMap((entry) => [[entry, 390, 844] as const, [entry, 1280, 800] as const]);
 
 const box = async (page: Page, selector: string) => {
   const found = (await page.locator(selector).first().boundingBox())!;

@@ -76,11 +76,13 @@ test.describe('preferences screen', () => {
     });
   }
 
-  test('the consent row changes the recorded choice, which the next start shows', async ({ page }) => {
+  test('the consent row says when a change applies and records it for the next start', async ({ page }) => {
     await openScreen(page, 'android', 'preference');
     const consent = page.locator('app-consent-choice');
     await expect(consent).toContainText('Vous avez accepté');
-    await expect(consent).toContainText("Le changement s'applique au prochain démarrage de l'application.");
+    await expect(consent).toContainText(
+      "Les publicités en tiennent compte tout de suite, la mesure d'audience au prochain démarrage de l'application.",
+    );
 
     await consent.getByRole('button', { name: 'Retirer mon consentement' }).click();
     await expect(consent.getByRole('status')).toHaveText('Votre choix est enregistré.');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
 import { DEMO, expect, openApp, test } from './support';
+import { AdServerControl } from './support/ad-server-control';
 
 async function openScreen(page: Page, path: string): Promise<void> {
   await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
@@ -22,21 +23,28 @@ const report = (uid: number, title = `Reportage ${uid} : la mangrove au petit ma
 const LONG_TITLE =
   'Rivière-Mangue : les pêcheurs de la baie racontent trente ans de changements du littoral, entre sargasses et houle';
 
-/** The frame or the live player's box is 16:9 and stands whole between the header and the tab bar. */
-async function expectVideoBetweenBars(page: Page, video: Locator): Promise<void> {
+/**
+ * The frame or the live player's box is 16:9 and stands whole between the header and the tab bar, or the
+ * advertisement banner over it (`lowerBar`).
+ */
+async function expectVideoBetweenBars(page: Page, video: Locator, lowerBar?: Locator): Promise<void> {
   const header = (await page.locator('app-header-mobile header').boundingBox())!;
-  const tabBar = (await page.getByRole('navigation', { name: 'Navigation principale' }).boundingBox())!;
+  const lower = (await (lowerBar ?? page.getByRole('navigation', { name: 'Navigation principale' })).boundingBox())!;
   const viewport = page.viewportSize()!;
   await expect.poll(async () => (await video.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+  const bottom = async () => {
+    const box = (await video.boundingBox())!;
+    return box.y + box.height;
+  };
+  await expect.poll(bottom).toBeLessThanOrEqual(lower.y + 1);
   const box = (await video.boundingBox())!;
   expect(box.width / box.height).toBeCloseTo(16 / 9, 2);
   expect(box.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
-  expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y + 1);
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
   expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
   // As large as the room allows: it fills the width or the height between the bars.
-  const room = { width: Math.min(viewport.width, 1200), height: tabBar.y - (header.y + header.height) };
+  const room = { width: Math.min(viewport.width, 1200), height: lower.y - (header.y + header.height) };
   expect(Math.max(box.width / room.width, box.height / room.height)).toBeGreaterThan(0.98);
 }
 
@@ -114,6 +122,41 @@ test.describe('wide screens', () => {
 
   test.describe('at 1280x800', () => {
     test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('a shown banner takes its room from the video, and its arrival while the live plays does not reload it', async ({
+      page,
+      demo,
+    }) => {
+      const ads = await AdServerControl.open();
+      try {
+        await ads.scenario('banner', 'slow', 2000);
+        await demo.live({ scenario: 'during' });
+        await openScreen(page, 'direct');
+        const live = page.locator('app-direct app-frame iframe');
+        await expectVideoBetweenBars(page, live);
+        // Counts the frame's loads from here: a reload or a new frame would show.
+        await live.evaluate((frame) => {
+          frame.dataset['loads'] = '0';
+          frame.addEventListener('load', () => (frame.dataset['loads'] = String(Number(frame.dataset['loads']) + 1)));
+        });
+        const banner = page.locator('app-add button');
+        await expect(banner).toBeVisible();
+        await expectVideoBetweenBars(page, live, banner);
+        await expect(live).toHaveAttribute('data-loads', '0');
+
+        await demo.fixture('article', {
+          ...report(4242),
+          integrationCode: `<iframe src="${DEMO.videoHost}/?v=VID_0042&autoplay=1" width="640" height="360"></iframe>`,
+        });
+        await ads.scenario('banner', 'outside');
+        await page.goto('/article;id=4242;displayDate=true?platform=web');
+        await expect(banner).toBeVisible();
+        await expectVideoBetweenBars(page, page.locator('app-article app-frame iframe'), banner);
+        await page.screenshot({ path: test.info().outputPath('article-video-banner-1280.png') });
+      } finally {
+        await ads.dispose();
+      }
+    });
 
     test('a replay slider shows three slides; its arrows move it and show only while a slide is out of view', async ({
       page,

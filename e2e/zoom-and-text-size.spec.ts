@@ -179,6 +179,25 @@ test.describe('tab bar, enlarged', () => {
   }
 });
 
+test.describe('search band, enlarged text', () => {
+  for (const rootFontSize of ['32px', '48px']) {
+    test(`at ${rootFontSize} the field stands whole in the band, the results below it`, async ({ page }) => {
+      await openStarted(page, 'search-result');
+      await page.locator('app-search-result input').fill('port');
+      await page.keyboard.press('Enter');
+      await cardsShown(page, 'app-search-result');
+      await page.addStyleTag({ content: `html { font-size: ${rootFontSize} !important; }` });
+      await settle(page);
+      const band = (await page.locator('app-search-result .search-band').boundingBox())!;
+      const field = (await page.locator('app-search-result ion-searchbar').boundingBox())!;
+      const firstCard = (await page.locator('app-search-result app-video-preview').first().boundingBox())!;
+      expect(field.y).toBeGreaterThanOrEqual(band.y);
+      expect(field.y + field.height).toBeLessThanOrEqual(band.y + band.height);
+      expect(firstCard.y).toBeGreaterThanOrEqual(band.y + band.height);
+    });
+  }
+});
+
 test.describe('system text size on Android', () => {
   test("the phone's text size becomes the root size at start, the web view's own zoom reset; a change is followed on return", async ({
     page,

@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
  * What a reader who zooms or enlarges the text would see go wrong on the shown screen, one line per fault:
  * the page or a screen scrolling sideways, text cut by a box that hides its overflow or running past the
  * screen's edge, two texts of one layer (a card, a row, the header, the tab bar...) drawn over each other,
- * a word broken across two lines, text spilling out of its button, a button smaller than 24 x 24 px or drawn
- * over a text it does not hold.
+ * a word broken across two lines, text spilling out of its button, an empty field's placeholder cut, a button
+ * smaller than 24 x 24 px or drawn over a text it does not hold.
  * Text hidden on purpose (closed screens, slides out of view, visually hidden labels) and inert text are left
  * out.
  */
@@ -164,6 +164,43 @@ export function layoutFaults(page: Page): Promise<string[]> {
           faults.push(`"${snippet(a.text)}" (${describe(a.owner)}) over "${snippet(b.text)}" (${describe(b.owner)})`);
         }
       }
+    }
+
+    // The placeholder of an empty field is read whole: laid out at the field's inner size with the placeholder's own
+    // font and wrapping, it takes no more room than the field gives it.
+    for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input[placeholder], textarea[placeholder]',
+    )) {
+      if (field.value || !field.checkVisibility({ visibilityProperty: true }) || field.closest('[inert]')) {
+        continue;
+      }
+      const style = getComputedStyle(field);
+      const shown = getComputedStyle(field, '::placeholder');
+      const innerWidth = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const innerHeight = field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      if (innerWidth <= 1 || innerHeight <= 1) {
+        continue;
+      }
+      const probe = document.createElement('div');
+      Object.assign(probe.style, {
+        position: 'absolute',
+        top: '0',
+        left: '0',
+        visibility: 'hidden',
+        boxSizing: 'content-box',
+        width: `${innerWidth}px`,
+        font: shown.font,
+        letterSpacing: shown.letterSpacing,
+        lineHeight: shown.lineHeight,
+        whiteSpace: shown.whiteSpace,
+        overflowWrap: 'normal',
+      });
+      probe.textContent = field.placeholder;
+      document.body.append(probe);
+      if (probe.scrollWidth > innerWidth + SLACK || probe.scrollHeight > innerHeight + SLACK) {
+        faults.push(`placeholder cut in ${describe(field)}: "${snippet(field.placeholder)}"`);
+      }
+      probe.remove();
     }
 
     // Buttons are large enough to touch and are not drawn over a text of their layer that they do not hold

@@ -8,9 +8,10 @@ import { PLATFORM_INFO } from '../platform/platform-info';
 export type ConsentChoice = 'accepted' | 'refused';
 
 /**
- * The reader's consent choice that governs this run: device position and audience measurement follow it.
- * A choice made on the preferences screen applies from the next start. At a first start on Android the
- * consent screen asks: the choice is then the one recorded when that screen is left.
+ * The reader's consent choice for this run: audience measurement follows it, and so does the position read
+ * after the consent screen. A choice made on the preferences screen applies to measurement from the next start
+ * (the device position for advertisements follows it at once, see `DevicePositionService`). At a first start
+ * on Android the consent screen asks: the choice is then the one recorded when that screen is left.
  */
 @Injectable({ providedIn: 'root' })
 export class ConsentChoiceService {

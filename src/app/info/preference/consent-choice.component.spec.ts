@@ -80,7 +80,9 @@ describe('ConsentChoiceComponent', () => {
       const store = memoryStore(stored);
       const row = await createRow(store);
       expect(row.element.textContent).toContain(text);
-      expect(row.element.textContent).toContain("Le changement s'applique au prochain démarrage de l'application.");
+      expect(row.element.textContent).toContain(
+        "Les publicités en tiennent compte tout de suite, la mesure d'audience au prochain démarrage de l'application.",
+      );
       expect(row.buttons()).toEqual([button]);
 
       await row.click(button);

@@ -55,7 +55,10 @@ defineIcon();
             </button>
           }
         </div>
-        <span class="consent__note">Le changement s'applique au prochain démarrage de l'application.</span>
+        <span class="consent__note"
+          >Les publicités en tiennent compte tout de suite, la mesure d'audience au prochain démarrage de
+          l'application.</span
+        >
         <span class="consent__status" role="status">{{ status() }}</span>
       </div>
     </div>
