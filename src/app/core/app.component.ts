@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, Injector, inject, runInInjectionCon
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { filter } from 'rxjs';
-import { AddComponent } from '../ads/add/add.component';
 import { AddService } from '../ads/add.service';
 import { navigationSettled } from './routing/navigation-settled';
 import { ConsentChoiceService } from '../audience/consent-choice.service';
@@ -16,9 +15,7 @@ import { SCREEN_ORIENTATION, isLandscape } from '../platform/screen-orientation-
 import { HeaderMobileComponent } from '../shell/header-mobile/header-mobile.component';
 import { MenuMobileComponent } from '../shell/menu-mobile/menu-mobile.component';
 import { OpeningProgressComponent } from '../shell/opening-progress/opening-progress.component';
-import { ErrorPage } from '../shell/error/error.page';
 import { TakeFocusDirective } from '../shell/error/take-focus.directive';
-import { SideMenuComponent } from '../shell/side-menu/side-menu.component';
 import { SideMenuState } from '../shell/side-menu/side-menu-state';
 import { SkipLinkComponent } from '../shell/skip-link/skip-link.component';
 import { relayDependencies } from '../video/relay/relay-dependencies';
@@ -32,6 +29,7 @@ import { BackOrHome } from './routing/back-or-home';
 import { KeepViewsOnHistoryStepsDirective } from './routing/keep-views-on-history-steps';
 import { PageTransitions, TrackPageTransitionsDirective } from './routing/page-transitions';
 import { shellFlagsFor } from './shell-flags';
+import { LazyComponent, LazyComponentDirective } from './start/lazy-component.directive';
 import { afterFirstScreen, nextTask } from './start/start-steps';
 
 export const OFFLINE_MESSAGE = "Une erreur s'est produite durant le chargement de cette page. Vérifier votre connexion";
@@ -47,13 +45,11 @@ const ROOT_BACK_PRIORITY = 10;
     IonRouterOutlet,
     HeaderMobileComponent,
     MenuMobileComponent,
-    SideMenuComponent,
-    ErrorPage,
+    LazyComponentDirective,
     TakeFocusDirective,
     KeepViewsOnHistoryStepsDirective,
     TrackPageTransitionsDirective,
     OpeningProgressComponent,
-    AddComponent,
     SkipLinkComponent,
   ],
   templateUrl: './app.component.html',
@@ -88,6 +84,24 @@ export class AppComponent {
   readonly errorScreen = signal<{ readonly message: string; readonly url: string } | null>(null);
   isConnectedToInternet = true;
   modalPresent = false;
+
+  // Loaded after the first screen (the error screen on first use): their code is not in the start files.
+  protected readonly lazySideMenu: LazyComponent = {
+    name: 'side menu',
+    load: () => import('../shell/side-menu/side-menu.component').then((m) => m.SideMenuComponent),
+    inputs: { display: this.displayDecorators },
+  };
+  protected readonly lazyAdvertisement: LazyComponent = {
+    name: 'advertisement banner',
+    load: () => import('../ads/add/add.component').then((m) => m.AddComponent),
+    inputs: { display: this.displayDecorators },
+  };
+  protected readonly lazyErrorPage: LazyComponent = {
+    name: 'error screen',
+    load: () => import('../shell/error/error.page').then((m) => m.ErrorPage),
+    inputs: { message: () => this.errorScreen()?.message, url: () => this.errorScreen()?.url },
+    outputs: { retried: () => this.retryConnection() },
+  };
 
   constructor() {
     this.start();
