@@ -78,13 +78,14 @@ async function unitTests() {
 }
 
 async function demoServerTests() {
-  banner('Demo server tests: node --test demo-server/');
-  const run = await runCommand(process.execPath, ['--test', 'demo-server/']);
+  // The build step's test by name: the runner would take scripts/test.mjs (this file) for a test too.
+  banner('Node tests: node --test demo-server/ scripts/place-early-script.test.mjs');
+  const run = await runCommand(process.execPath, ['--test', 'demo-server/', 'scripts/place-early-script.test.mjs']);
   const text = plainText(run.output);
   // The runner's closing summary ("# pass N"); the last one wins in case a test printed a look-alike.
   const count = (label) => Number([...text.matchAll(new RegExp(`^(?:#|ℹ) ${label} (\\d+)$`, 'gm'))].at(-1)?.[1] ?? 0);
   const failed = count('fail') + count('cancelled');
-  record('demo server tests (node --test)', count('pass'), atLeastOneFailure(run.code, failed));
+  record('node tests (demo server, build step)', count('pass'), atLeastOneFailure(run.code, failed));
 }
 
 /** The early start script moved into index.html's head (see place-early-script.mjs); false, said why, when not. */
