@@ -13,7 +13,8 @@ import {
   whenDocumentParsed,
 } from './app/shell/early-home/early-home-shell';
 import { START_FAILURE_DELAY_MS, watchStartFailure } from './app/shell/early-home/start-failure';
-import { environment } from './environments/environment';
+import { REQUEST_LIMITS, homeFeedAddress, pictureHostOrigins } from './app/core/config/build-environment';
+import { deployment } from './environments/environment';
 
 const HOME_ADDRESSES = new Set(['/', '/home']);
 
@@ -34,13 +35,13 @@ const parsed = whenDocumentParsed(document);
 void parsed.then(() => watchStartFailure(document, START_FAILURE_DELAY_MS, () => location.reload()));
 
 if (HOME_ADDRESSES.has(location.pathname)) {
-  const limits = environment.requestLimits;
-  const lead = startEarlyRequest(environment.endpoint.homePage, {
+  const limits = REQUEST_LIMITS;
+  const lead = startEarlyRequest(homeFeedAddress(deployment), {
     maxBytes: limits.maxAnswerBytes,
     // A backstop only: the content client's own time limit, counted from when it takes the request, decides.
     timeoutMs: 2 * limits.feedTimeoutMs,
   }).then(earlyLeadArticle, () => undefined);
-  preconnectPictures(environment.pictureHostOrigins[0]);
+  preconnectPictures(pictureHostOrigins(deployment)[0]);
   void Promise.all([lead, parsed]).then(([article]) => {
     const shell = findEarlyHome(document);
     if (shell && article) {

@@ -1,4 +1,4 @@
-import { buildEnvironment } from '../app/core/config/build-environment';
+import { DeploymentSettings, buildEnvironment } from '../app/core/config/build-environment';
 
 /**
  * The demo channel on loopback (demo-server/): every address answers from one local process, the one that
@@ -6,7 +6,7 @@ import { buildEnvironment } from '../app/core/config/build-environment';
  */
 const DEMO_PORT = globalThis.location?.port || '8300';
 
-export const environment = buildEnvironment({
+export const deployment: DeploymentSettings = {
   production: false,
   siteUrl: `http://site.localhost:${DEMO_PORT}`,
   // The demo's own video host: the app accepts player pages of this origin only.
@@ -44,4 +44,7 @@ export const environment = buildEnvironment({
     appId: '1:0000000000000:web:0000000000000000000000',
     measurementId: 'G-DEMO000000',
   },
-});
+};
+
+// Marked pure so that the early script, which reads only `deployment`, carries no copy of the whole environment.
+export const environment = /* @__PURE__ */ buildEnvironment(deployment);

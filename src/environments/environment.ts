@@ -1,10 +1,10 @@
-import { buildEnvironment } from '../app/core/config/build-environment';
+import { DeploymentSettings, buildEnvironment } from '../app/core/config/build-environment';
 
 /**
  * Production settings. Every address and identifier here is a placeholder on a reserved domain:
  * a deployment replaces them with the channel's own.
  */
-export const environment = buildEnvironment({
+export const deployment: DeploymentSettings = {
   production: true,
   siteUrl: 'https://www.channel.example',
   liveStreamPlayer: 'https://player.videohost.example/?v=LIVE_CHANNEL_1',
@@ -41,4 +41,7 @@ export const environment = buildEnvironment({
     appId: '1:0000000000000:web:0000000000000000000000',
     measurementId: 'G-PLACEHOLD0',
   },
-});
+};
+
+// Marked pure so that the early script, which reads only `deployment`, carries no copy of the whole environment.
+export const environment = /* @__PURE__ */ buildEnvironment(deployment);

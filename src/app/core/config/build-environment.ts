@@ -31,18 +31,26 @@ const ARTICLE_BODY_MAX_LENGTH = 100_000;
  * Feeds and articles may take 15 s, searches 10 s. An answer past 10 MB is refused: twice the weight of a
  * 25,000-article feed (5.4 MB), which the screens still show, in steps.
  */
-const REQUEST_LIMITS = { feedTimeoutMs: 15_000, searchTimeoutMs: 10_000, maxAnswerBytes: 10 * 1024 * 1024 };
+export const REQUEST_LIMITS = { feedTimeoutMs: 15_000, searchTimeoutMs: 10_000, maxAnswerBytes: 10 * 1024 * 1024 };
+
+const feedAddress = (site: string, page: number) => `${site}/index.php?id=${page}`;
+
+/** The home feed's address, which the early script asks for before the app has loaded. */
+export const homeFeedAddress = (settings: DeploymentSettings) => feedAddress(settings.siteUrl, 926);
+
+/** Origins of the site's pictures, the site's own first. */
+export const pictureHostOrigins = (settings: DeploymentSettings) => [settings.siteUrl, ...settings.pictureHosts];
 
 export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
   const site = settings.siteUrl;
   const videoHostOrigin = new URL(settings.liveStreamPlayer).origin;
-  const feed = (page: number) => `${site}/index.php?id=${page}`;
+  const feed = (page: number) => feedAddress(site, page);
   return {
     production: settings.production,
     siteUrl: site,
     videoHostOrigin,
     embedHostOrigins: [videoHostOrigin, ...settings.streamingHosts],
-    pictureHostOrigins: [site, ...settings.pictureHosts],
+    pictureHostOrigins: pictureHostOrigins(settings),
     defaults: { ...settings.defaults, webSite: site },
     onesignal_appId: settings.onesignal_appId,
     firebaseConfig: settings.firebaseConfig,
@@ -54,7 +62,7 @@ export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
       format: { banner: '051x867', splash: '4331x057' },
     },
     endpoint: {
-      homePage: feed(926),
+      homePage: homeFeedAddress(settings),
       articleById: `${site}/index.php?id=926&tx_apirest_api[news]={id}&tx_apirest_api[action]=show`,
       lastArticle: feed(949),
       replay: feed(930),
