@@ -122,13 +122,18 @@ test.describe('opening an article from outside a card', () => {
   const ARTICLE_ID = 18240;
   const tap = (id: number) => ({ title: 'Nouvel article', additionalData: { id } });
   const splashPicture = (page: Page) => page.locator('app-splash-screen .splash__picture');
+  /** The home screen, once the app listens to notifications: the simulated phone keeps no tap made before. */
+  const openHomeListening = async (page: Page) => {
+    await openHome(page);
+    await expect.poll(() => device(page).read('pushPermissionPrompts')).toBe(1);
+  };
 
   for (const { from, splash, start, again } of [
     {
       from: 'a notification tapped in the system list',
       splash: 'none' as const,
       start: async (page: Page) => {
-        await openHome(page);
+        await openHomeListening(page);
         await device(page).call('tapPush', tap(ARTICLE_ID), 'foreground');
       },
       again: (page: Page) => device(page).call('tapPush', tap(ARTICLE_ID + 1), 'foreground'),
@@ -137,7 +142,7 @@ test.describe('opening an article from outside a card', () => {
       from: 'the "Voir" button of a notification toast',
       splash: 'none' as const,
       start: async (page: Page) => {
-        await openHome(page);
+        await openHomeListening(page);
         await device(page).call('deliverPush', tap(ARTICLE_ID), { foreground: true });
         await page.locator('ion-toast').getByRole('button', { name: 'Voir' }).click();
       },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
 import { device, expect, openApp, test } from './support';
+import { AdServerControl } from './support/ad-server-control';
 
 const header = (page: Page) => page.locator('app-header-mobile header');
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
@@ -75,6 +76,29 @@ test.describe('back key', () => {
 
       expect(await device(page).call('pressBack')).toBe(true);
       await expectHomeWithShell(page);
+    });
+  }
+
+  for (const { target, mode, url } of [
+    { target: 'an article', mode: 'app-article', url: /\/article;id=18240;displayDate=true(\?.*)?$/ },
+    { target: 'a screen', mode: 'app-screen', url: /\/replay(\?.*)?$/ },
+  ] as const) {
+    test(`on ${target} the splash advertisement opened, in an app opened on the splash address, it leads home`, async ({
+      page,
+    }) => {
+      const ads = await AdServerControl.open();
+      try {
+        await ads.scenario('splash', mode);
+        await openApp(page, { platform: 'android', path: 'splash' });
+        await page.locator('app-splash-screen .splash__picture').click();
+        await expect(page).toHaveURL(url);
+        await expect(page.locator('app-splash-screen')).toHaveCount(0);
+
+        expect(await device(page).call('pressBack')).toBe(true);
+        await expectHomeWithShell(page);
+      } finally {
+        await ads.dispose();
+      }
     });
   }
 

@@ -108,6 +108,37 @@ test.describe('shell', () => {
     await page.screenshot({ path: test.info().outputPath('side-menu.png') });
   });
 
+  test('on a wide screen the side menu is a panel at the left; a tap beside it closes it, the focus back on Menu', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openHome(page);
+    const menuButton = tabBar(page).getByRole('button', { name: 'Menu' });
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(sideMenu(page)).toHaveClass(/show-menu/);
+    const panel = sideMenu(page).locator('ion-content');
+    await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
+    const box = (await panel.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(560);
+    expect(box.height).toBe(800);
+    await expect(page.getByRole('button', { name: 'Fermer le menu' })).toBeInViewport();
+    const close = (await page.getByRole('button', { name: 'Fermer le menu' }).boundingBox())!;
+    expect(close.x + close.width).toBeLessThanOrEqual(box.width);
+    // The screen beside it is dimmed and out of reach: the keyboard stays in the menu.
+    await expect(page.locator('ion-router-outlet#main-content')).toHaveAttribute('inert', '');
+    for (let stop = 0; stop < 9; stop++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('ion-menu') !== null)).toBe(true);
+    }
+    await page.screenshot({ path: test.info().outputPath('side-menu-1280.png') });
+
+    await page.mouse.click(box.width + 300, 400);
+    await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+    await expect(menuButton).toBeFocused();
+    await expect(page).toHaveURL(at('/home'));
+  });
+
   test('a browser in landscape keeps the header and the tab bar; screenshot of the home screen', async ({ page }) => {
     await openApp(page, { platform: 'web', path: 'home' });
     await expect(page.locator('app-home app-video-preview').first()).toBeVisible();

@@ -182,9 +182,10 @@ export class AppComponent {
           if (creative) {
             // After the screen being opened has settled, its page transition included: a splash closed just
             // before stays in the page until its own transition ends.
+            // Not over a splash already shown (an app opened on its address).
             void navigationSettled(this.router)
               .then(() => this.pageTransitions.idle())
-              .then(() => this.router.navigateByUrl('/splash'));
+              .then(() => (this.router.url.startsWith('/splash') ? undefined : this.router.navigateByUrl('/splash')));
           }
         },
         () => undefined,

@@ -10,6 +10,7 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { HttpService } from '../../core/content/http.service';
 import { HeaderControlService } from '../../core/header-control.service';
 import { ArticleOpening } from '../../core/routing/article-opening';
+import { replacingState } from '../../core/routing/back-or-home';
 import { APP_LOG } from '../../platform/app-log';
 import { articleRoute } from '../../shell/video-preview/article-route';
 import { AddService } from '../add.service';
@@ -89,7 +90,10 @@ export class SplashScreenPage {
       if (choice.article) {
         void this.articleOpening.open(choice.url, { replaceUrl: true });
       } else {
-        void this.router.navigateByUrl(choice.url, { replaceUrl: true });
+        void this.router.navigateByUrl(choice.url, {
+          replaceUrl: true,
+          state: replacingState(this.location.getState()),
+        });
       }
     } else if (choice.kind === 'refused') {
       this.log.warn(`Advertisement link into the app refused: ${choice.reason}`);

@@ -1,7 +1,9 @@
+import { Location } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
 import { NavigationBehaviorOptions, Router } from '@angular/router';
 import { Observable, defer, finalize } from 'rxjs';
 import { APP_LOG } from '../../platform/app-log';
+import { replacingState } from './back-or-home';
 
 /**
  * The opening of an article, from the tap until its screen is shown: the route's resolver fetches the
@@ -12,6 +14,7 @@ import { APP_LOG } from '../../platform/app-log';
 @Injectable({ providedIn: 'root' })
 export class ArticleOpening {
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly log = inject(APP_LOG);
   private readonly opening = signal<string | null>(null);
 
@@ -34,7 +37,7 @@ export class ArticleOpening {
     try {
       const extras: NavigationBehaviorOptions = {
         ...(again ? { onSameUrlNavigation: 'reload' } : {}),
-        ...(replaceUrl ? { replaceUrl } : {}),
+        ...(replaceUrl ? { replaceUrl, state: replacingState(this.location.getState()) } : {}),
       };
       await this.router.navigateByUrl(route, extras);
     } finally {

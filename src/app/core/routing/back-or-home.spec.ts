@@ -1,4 +1,4 @@
-import { isFirstEntry, isHomeUrl } from './back-or-home';
+import { isFirstEntry, isHomeUrl, replacingState } from './back-or-home';
 
 describe('isFirstEntry', () => {
   it.each([
@@ -8,6 +8,14 @@ describe('isFirstEntry', () => {
     [{ navigationId: '4' }, true],
   ])('state %j: %s', (state, expected) => {
     expect(isFirstEntry(state)).toBe(expected);
+  });
+
+  it.each([
+    [{ navigationId: 1 }, true],
+    [{ navigationId: 3, appFirstEntry: true }, true],
+    [{ navigationId: 3 }, false],
+  ])('a screen replacing the entry of state %j is the first: %s', (state, expected) => {
+    expect(isFirstEntry({ ...replacingState(state), navigationId: 7 })).toBe(expected);
   });
 });
 
