@@ -1,16 +1,25 @@
 // Lighthouse mobile (default simulated slow 4G and 4x CPU) performance of /home on the demo build, which is
 // optimised as the production build is. Chromium is the system's, handed to chrome-launcher as CHROME_PATH.
-// Usage: node bench/lighthouse-home.mjs [--runs 1]   (needs the demo build: npx ng build --configuration demo;
-// under the shared lock: flock /tmp/e2e.lock node bench/lighthouse-home.mjs)
+// Usage: node bench/lighthouse-home.mjs [--runs 1] [--tasks]   (needs the demo build: npx ng build --configuration
+// demo; under the shared lock: flock /tmp/e2e.lock node bench/lighthouse-home.mjs). --tasks lists each run's long
+// tasks with their simulated length. --dirs A,B serves those builds side by side and interleaves their runs, to
+// compare a change with its base in one run (the table row is then the first build's).
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { startDemoServer } from '../demo-server/demo-server.mjs';
 import { chromiumPathOrExit } from './support/browser.mjs';
 import { APP_ORIGIN, withDemoChannel } from './support/demo-channel.mjs';
 import { median, ms, reportRow } from './support/figures.mjs';
 
 const runsIndex = process.argv.indexOf('--runs');
 const RUNS = Math.max(1, runsIndex > 0 ? Number(process.argv[runsIndex + 1]) : 1);
-const URL_UNDER_TEST = `${APP_ORIGIN}/home?platform=web`;
+const SHOW_TASKS = process.argv.includes('--tasks');
+const dirsIndex = process.argv.indexOf('--dirs');
+const APP_DIRS = dirsIndex > 0 ? process.argv[dirsIndex + 1].split(',') : [];
+const PAGE = '/home?platform=web';
+const URL_UNDER_TEST = `${APP_ORIGIN}${PAGE}`;
 const METRICS = {
   'first-contentful-paint': 'FCP',
   'largest-contentful-paint': 'LCP',
@@ -19,12 +28,12 @@ const METRICS = {
   'speed-index': 'SI',
 };
 
-async function auditOnce() {
+async function auditOnce(url) {
   const chrome = await chromeLauncher.launch({
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   try {
-    const result = await lighthouse(URL_UNDER_TEST, {
+    const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
@@ -38,24 +47,56 @@ async function auditOnce() {
     for (const [id, name] of Object.entries(METRICS)) {
       figures[name] = lhr.audits[id].numericValue;
     }
+    figures.tasks = (lhr.audits['long-tasks'].details?.items ?? []).map(
+      (task) => `${Math.round(task.duration)} ms (${URL.canParse(task.url) ? new URL(task.url).pathname : task.url})`,
+    );
     return figures;
   } finally {
     await chrome.kill();
   }
 }
 
-process.env.CHROME_PATH = chromiumPathOrExit();
-await withDemoChannel(async () => {
-  const runs = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    runs.push(await auditOnce());
-  }
+/** Prints one build's runs; returns the median figures. */
+function summary(label, runs) {
   const pick = (name) => median(runs.map((run) => run[name]));
   const score = pick('score');
   const details = `FCP ${ms(pick('FCP'))}, LCP ${ms(pick('LCP'))}, TBT ${ms(pick('TBT'))}, CLS ${pick('CLS').toFixed(3)}, SI ${ms(pick('SI'))}`;
   console.log(
-    `Lighthouse mobile on ${URL_UNDER_TEST} (${RUNS} run${RUNS > 1 ? 's' : ''}): ${runs.map((r) => r.score).join(', ')}`,
+    `Lighthouse mobile on ${label} (${RUNS} run${RUNS > 1 ? 's' : ''}): ${runs.map((r) => r.score).join(', ')}`,
   );
+  for (const run of runs) {
+    const line = `  ${run.score}: FCP ${ms(run.FCP)}, LCP ${ms(run.LCP)}, TBT ${ms(run.TBT)}, SI ${ms(run.SI)}`;
+    console.log(SHOW_TASKS ? `${line}; long tasks ${run.tasks.join(', ') || 'none'}` : line);
+  }
+  console.log(`  median ${score} (${details})`);
+  return { score, details };
+}
+
+/** The demo channel serving each build of --dirs (a build's folder or its browser/ folder) on a port of its own. */
+async function withBuildsSideBySide(work) {
+  const servers = [];
+  try {
+    for (const dir of APP_DIRS) {
+      const appDir = existsSync(join(dir, 'browser', 'index.html')) ? join(dir, 'browser') : dir;
+      servers.push(await startDemoServer({ port: 0, host: '127.0.0.1', appDir }));
+    }
+    return await work(servers.map((server) => `http://localhost:${server.port}${PAGE}`));
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}
+
+process.env.CHROME_PATH = chromiumPathOrExit();
+const withBuilds = APP_DIRS.length > 0 ? withBuildsSideBySide : (work) => withDemoChannel(() => work([URL_UNDER_TEST]));
+await withBuilds(async (urls) => {
+  const runs = urls.map(() => []);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [index, url] of urls.entries()) {
+      runs[index].push(await auditOnce(url));
+    }
+  }
+  const medians = urls.map((url, index) => summary(APP_DIRS[index] ?? url, runs[index]));
+  const { score, details } = medians[0];
   reportRow({
     bench: 'lighthouse',
     figure: 'mobile performance of /home',

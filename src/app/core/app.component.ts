@@ -77,6 +77,8 @@ export class AppComponent {
 
   /** While the side menu is open, everything around it is inert. */
   protected readonly sideMenu = inject(SideMenuState);
+  /** The skip link, the opening bar and the tab bar: built in the task after the root, not with it. */
+  protected readonly aroundScreensShown = signal(false);
   readonly displayDecorators = signal(false);
   readonly displayHeader = signal(false);
   readonly displayBackButton = signal(false);
@@ -161,6 +163,7 @@ export class AppComponent {
     // The splash advertisement's request goes out in the next task, so its answer can come while the first
     // screen is built; push, analytics and immersive mode start once that screen is drawn, one step per task.
     void nextTask().then(() => this.showSplashIfAvailable());
+    void nextTask().then(() => this.aroundScreensShown.set(true));
     void afterFirstScreen(this.router).then(() => this.startBehindFirstScreen());
   }
 

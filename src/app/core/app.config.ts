@@ -19,6 +19,7 @@ import { routes } from './routing/app.routes';
 import { openFallbackRoute } from './routing/navigation-errors';
 import { prefersReducedMotion } from './reduced-motion';
 import { nextTask } from './start/start-steps';
+import { initialNavigationAfterRoot, provideInitialNavigationAfterRoot } from './start/initial-navigation';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -31,7 +32,9 @@ export const appConfig: ApplicationConfig = {
       withPreloading(RoutePreloadStrategy),
       withRouterConfig({ paramsInheritanceStrategy: 'always', resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(openFallbackRoute),
+      initialNavigationAfterRoot(),
     ),
+    provideInitialNavigationAfterRoot(),
     { provide: TitleStrategy, useClass: ScreenTitleStrategy },
     provideHttpClient(withFetch(), withInterceptors([earlyAnswerInterceptor()])),
     provideAppInitializer(() => inject(EarlyHomeHandover).start()),

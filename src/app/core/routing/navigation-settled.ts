@@ -17,11 +17,12 @@ export async function nextNavigationEnded(router: Router): Promise<void> {
 }
 
 /**
- * Resolves once the navigation under way, if any, has ended in any way. The splash advertisement opens over
- * the screen being opened at start, not in its place, so closing it goes back to that screen.
+ * Resolves once the navigation under way, or the first one when it has not ended yet, has ended in any way.
+ * The splash advertisement opens over the screen being opened at start, not in its place, so closing it goes
+ * back to that screen.
  */
 export async function navigationSettled(router: Router): Promise<void> {
-  if (router.currentNavigation()) {
+  if (router.currentNavigation() || !router.navigated) {
     await nextNavigationEnded(router);
   }
 }

@@ -1,6 +1,16 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular';
+import { afterNextRenderTask } from '../start/start-steps';
 import { keepViewsOnHistorySteps } from './keep-views-on-history-steps';
 import { ScreenNotice, ScreenNotices } from './screen-notices';
 
@@ -13,16 +23,30 @@ import { ScreenNotice, ScreenNotices } from './screen-notices';
 @Component({
   selector: 'app-screen-tabs',
   imports: [IonTabs],
-  template: `<ion-tabs></ion-tabs>`,
+  // The tabs and their outlet are built in a render after this holder's (and the shell's, which follows the
+  // first navigation), with the screen they open when that outlet comes up: shorter steps of the start.
+  template: `
+    @if (tabsShown()) {
+      <ion-tabs></ion-tabs>
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ScreenTabsComponent implements AfterViewInit {
+export class ScreenTabsComponent {
   private readonly router = inject(Router);
-  private readonly tabs = viewChild.required(IonTabs);
+  private readonly tabs = viewChild(IonTabs);
   private readonly notices = new ScreenNotices(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
+  protected readonly tabsShown = signal(false);
 
-  ngAfterViewInit(): void {
-    keepViewsOnHistorySteps(this.tabs().outlet, this.router);
+  constructor() {
+    void afterNextRenderTask(inject(Injector)).then(() => this.tabsShown.set(true));
+    const outletReady = effect(() => {
+      const tabs = this.tabs();
+      if (tabs) {
+        keepViewsOnHistorySteps(tabs.outlet, this.router);
+        outletReady.destroy();
+      }
+    });
   }
 
   ionViewWillEnter(): void {
@@ -43,7 +67,7 @@ export class ScreenTabsComponent implements AfterViewInit {
 
   /** The screen shown inside: the active view of the tabs' outlet. */
   private forward(notice: ScreenNotice): void {
-    const outlet = this.tabs().outlet;
-    this.notices.forward(notice, outlet.getLastRouteView(outlet.getActiveStackId())?.element);
+    const outlet = this.tabs()?.outlet;
+    this.notices.forward(notice, outlet?.getLastRouteView(outlet.getActiveStackId())?.element);
   }
 }

@@ -1,3 +1,4 @@
+import { Injector, afterNextRender } from '@angular/core';
 import { Router } from '@angular/router';
 import { nextNavigationEnded } from '../routing/navigation-settled';
 
@@ -10,6 +11,15 @@ export const FRAME_WAIT_LIMIT_MS = 500;
  */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
+}
+
+/**
+ * Resolves in a new task once the app has rendered what is pending: a step that follows it is built in a
+ * render of its own instead of joining the one already scheduled (two steps set apart only by `nextTask`
+ * can still be drawn by one render when the page runs fast).
+ */
+export function afterNextRenderTask(injector: Injector): Promise<void> {
+  return new Promise((resolve) => afterNextRender(() => void setTimeout(resolve), { injector }));
 }
 
 /** Resolves in the task after the next frame, or after `FRAME_WAIT_LIMIT_MS` when no frame comes. */
