@@ -3,9 +3,9 @@ import { Block } from '../core/content/news-info.model';
 
 /** How many cards a feed screen renders at first, and how many more each time the reader nears the end. */
 export const CARDS_PER_STEP = 60;
-/** About one phone screen of cards: what the home screen builds with the screen itself at start. */
-export const FIRST_SCREEN_CARDS = 6;
-/** How many cards the home screen adds per task after its first screenful: each task stays short at start. */
+/** What the home screen builds with the screen itself at start: the lead card and the row under it. */
+export const FIRST_SCREEN_CARDS = 2;
+/** How many cards the home screen adds per task after its first ones: each task stays short at start. */
 export const CARDS_PER_FILL_TASK = 2;
 
 /**
@@ -42,11 +42,12 @@ export class RenderBound {
   readonly limit: Signal<number>;
   readonly hasMore: Signal<boolean>;
 
-  /** `first`: fewer cards to start with, until `growFirstStep` fills the first step (the first screenful only, at start). */
+  /** `first`: fewer cards to start with, until `growFirstStep` fills the first step (the first cards only, at start). */
   constructor(total: () => number, first = CARDS_PER_STEP) {
     this.shown = signal(first);
     this.limit = this.shown.asReadonly();
-    this.hasMore = computed(() => total() > this.shown());
+    // Not while the first step is still being filled: the control to show more stays out of the way until then.
+    this.hasMore = computed(() => this.shown() >= CARDS_PER_STEP && total() > this.shown());
   }
 
   /** `count` more cards, up to the first `CARDS_PER_STEP`; true while the first step is still not full. */

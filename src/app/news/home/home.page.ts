@@ -66,7 +66,7 @@ export class HomePage extends ScrollHandler implements OnInit {
 
   constructor() {
     super(inject(EventService));
-    // The first screenful of cards is built with the screen; the rest of the first step a few cards per task
+    // The first cards are built with the screen; the rest of the first step a few cards per task
     // after that frame, so that no task of the start builds many cards at once.
     const injector = inject(Injector);
     let filling = false;
