@@ -1,6 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-/** The native shell around the production web build (`npx ng build`, then `npx cap add android`). */
+/** The native shell around the production web build (`npm run build`, then `npx cap add android`). */
 const config: CapacitorConfig = {
   appId: 'example.channel.app',
   appName: 'La chaîne',

@@ -1,9 +1,15 @@
 // Device-like start: on a phone the app's files are local and only the channel's answers cross the network.
 // The demo build served from loopback, Chromium's CPU slowed 4x, every channel answer delayed by 150 ms;
 // from navigation start to the first lead card's picture painted, for the app and for a static HTML page of
-// the same feed, interleaved in one run (medians, ratio). Paints are recorded inside the page by observers an
-// init script registers before any of the page's own code runs.
-// Usage: node bench/device-start.mjs [--runs 7]   (needs the demo build: npx ng build --configuration demo;
+// the same feed, interleaved in one run (medians, ratio). Both come from the same server and port, the static
+// page as a file of the same build folder with the same headers and compression; both paint the same picture
+// address. The static page holds the lead picture in its HTML (one answer to wait for), the app has to ask for the
+// feed first (two answers one after the other): a page doing no work of its own at all would still come to about
+// (static time + 150 ms) / static time, 1.6-1.7x here.
+// Paints are recorded inside the page by observers an init script registers before any of the page's own code
+// runs. One start of each before the counted runs takes the one-time costs (the server's first compression of
+// each file, the browser's first contexts) off the first run.
+// Usage: node bench/device-start.mjs [--runs 7]   (needs the demo build: npm run build:demo;
 // under the shared lock: flock /tmp/e2e.lock node bench/device-start.mjs)
 import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -59,11 +65,13 @@ function startPhases({ feedUrl, pictureUrl, paintedAt }) {
   const scripts = resources.filter(
     (entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname) && entry.responseEnd <= paintedAt,
   );
+  const early = resources.find((entry) => /\/polyfills-[A-Z0-9]+\.js$/.test(new URL(entry.name).pathname));
   const feed = resources.find((entry) => entry.name === feedUrl);
   const picture = resources.find((entry) => entry.name === pictureUrl);
   const nav = performance.getEntriesByType('navigation')[0];
   return {
     htmlLoaded: nav?.responseEnd,
+    earlyScriptLoaded: early?.responseEnd,
     scriptsLoaded: scripts.length > 0 ? Math.max(...scripts.map((entry) => entry.responseEnd)) : undefined,
     scriptCount: scripts.length,
     feedSent: feed?.startTime,
@@ -102,7 +110,8 @@ function printPhases(label, runs) {
     return Number.isFinite(value) ? ms(value) : '-';
   };
   console.log(
-    `  ${label} (medians): HTML ${phase('htmlLoaded')}, ${phase('scriptCount').replace(' ms', '')} scripts loaded by ${phase('scriptsLoaded')}, ` +
+    `  ${label} (medians): HTML ${phase('htmlLoaded')}, early script ${phase('earlyScriptLoaded')}, ` +
+      `${phase('scriptCount').replace(' ms', '')} scripts loaded by ${phase('scriptsLoaded')}, ` +
       `feed sent ${phase('feedSent')} / answered ${phase('feedAnswered')}, ` +
       `picture sent ${phase('pictureSent')} / loaded ${phase('pictureLoaded')}, ` +
       `picture painted ${ms(medianOf(runs, (run) => run.picture))}`,
@@ -111,7 +120,7 @@ function printPhases(label, runs) {
 
 async function main() {
   if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
-    console.error('No demo build: run npx ng build --configuration demo first.');
+    console.error('No demo build: run npm run build:demo first.');
     process.exit(1);
   }
   await withDemoChannel(async () => {
@@ -125,14 +134,18 @@ async function main() {
     const page = [];
     try {
       await control('delay', { ms: ANSWER_DELAY_MS });
-      for (let run = 0; run < RUNS; run += 1) {
+      const starts = {
+        app: { url: `${APP_ORIGIN}/home?platform=ios`, runs: app },
+        static: { url: `${APP_ORIGIN}/${STATIC_PAGE}`, runs: page },
+      };
+      // Round -1 warms up and is not counted.
+      for (let run = -1; run < RUNS; run += 1) {
         // Interleaved, each going first every other round, so a slow spell of the machine hits both.
         const order = run % 2 === 0 ? ['app', 'static'] : ['static', 'app'];
         for (const which of order) {
-          if (which === 'app') {
-            app.push(await startOnce(browser, `${APP_ORIGIN}/home?platform=ios`, pictureUrl));
-          } else {
-            page.push(await startOnce(browser, `${APP_ORIGIN}/${STATIC_PAGE}`, pictureUrl));
+          const result = await startOnce(browser, starts[which].url, pictureUrl);
+          if (run >= 0) {
+            starts[which].runs.push(result);
           }
         }
       }

@@ -112,9 +112,34 @@ test.describe('first paint before the app starts', () => {
     expect(await demo.requests('home')).toEqual({ home: 1 });
   });
 
+  test('asks for the home feed from the head, before the page’s body is parsed', async ({ page }) => {
+    await openApp(page, { platform: 'ios', path: 'home' });
+    await expect(page.locator('app-home')).toBeAttached();
+    const start = await page.evaluate(() => {
+      const feed = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/index.php'));
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      const headScript = document.head.querySelector('link[rel="stylesheet"] ~ script[src*="polyfills-"]');
+      return {
+        feedSentBeforeParsed: feed !== undefined && feed.startTime < navigation.domInteractive,
+        classicScriptInHead: headScript !== null && !headScript.hasAttribute('type'),
+      };
+    });
+    expect(start).toEqual({ feedSentBeforeParsed: true, classicScriptInHead: true });
+  });
+
   test('another screen opens without the home screen’s first paint', async ({ page, demo }) => {
+    // Whether the first paint could be drawn at all, seen the moment the page is parsed.
+    await page.addInitScript(() => {
+      document.addEventListener('readystatechange', () => {
+        const shell = document.getElementById('early-home');
+        if (document.readyState === 'interactive' && shell) {
+          (window as { __earlyShown?: string }).__earlyShown = getComputedStyle(shell).display;
+        }
+      });
+    });
     await openApp(page, { platform: 'ios', path: 'replay' });
     await expect(page.locator(FIRST_PAINT)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __earlyShown?: string }).__earlyShown)).toBe('none');
     await expect(page).toHaveURL(/\/replay/);
     expect(await demo.requests('home')).toEqual({ home: 0 });
   });

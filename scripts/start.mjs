@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { postControl } from '../demo-server/control-client.mjs';
 import { demoPort } from '../demo-server/demo-address.mjs';
 import { ensureDeps, rootDir } from './ensure-deps.mjs';
+import { placeEarlyScriptIn } from './place-early-script.mjs';
 import { binPath } from './run-command.mjs';
 
 const HOST = '127.0.0.1';
@@ -69,6 +70,11 @@ const build = spawnSync(binPath('ng'), ['build', '--configuration', 'demo'], {
 });
 if (build.status !== 0) {
   fail(`The demo build failed (exit code ${build.status ?? build.signal}).`);
+}
+try {
+  console.log(placeEarlyScriptIn(join(rootDir, 'dist', 'demo')));
+} catch (error) {
+  fail(`The demo build is not usable: ${error.message}`);
 }
 
 const { startDemoServer } = await import(pathToFileURL(join(rootDir, 'demo-server', 'main.mjs')).href);

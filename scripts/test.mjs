@@ -3,6 +3,7 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDeps, rootDir } from './ensure-deps.mjs';
+import { placeEarlyScriptIn } from './place-early-script.mjs';
 import { CHROMIUM_INSTALL_HELP, findOrInstallChromium } from './find-chromium.mjs';
 import { binPath, plainText, runCommand } from './run-command.mjs';
 
@@ -77,19 +78,31 @@ async function unitTests() {
 }
 
 async function demoServerTests() {
-  banner('Demo server tests: node --test demo-server/');
-  const run = await runCommand(process.execPath, ['--test', 'demo-server/']);
+  // The build step's test by name: the runner would take scripts/test.mjs (this file) for a test too.
+  banner('Node tests: node --test demo-server/ scripts/place-early-script.test.mjs');
+  const run = await runCommand(process.execPath, ['--test', 'demo-server/', 'scripts/place-early-script.test.mjs']);
   const text = plainText(run.output);
   // The runner's closing summary ("# pass N"); the last one wins in case a test printed a look-alike.
   const count = (label) => Number([...text.matchAll(new RegExp(`^(?:#|ℹ) ${label} (\\d+)$`, 'gm'))].at(-1)?.[1] ?? 0);
   const failed = count('fail') + count('cancelled');
-  record('demo server tests (node --test)', count('pass'), atLeastOneFailure(run.code, failed));
+  record('node tests (demo server, build step)', count('pass'), atLeastOneFailure(run.code, failed));
+}
+
+/** The early start script moved into index.html's head (see place-early-script.mjs); false, said why, when not. */
+function placedEarlyScript(buildDir) {
+  try {
+    console.log(placeEarlyScriptIn(buildDir));
+    return true;
+  } catch (error) {
+    console.error(`place-early-script: ${error.message}`);
+    return false;
+  }
 }
 
 async function browserTests(chromePath) {
   banner('Demo build: ng build --configuration demo');
   const build = await runCommand(binPath('ng'), ['build', '--configuration', 'demo']);
-  if (build.code !== 0) {
+  if (build.code !== 0 || !placedEarlyScript(join(rootDir, 'dist', 'demo'))) {
     record('demo build', 0, 1, 'browser tests skipped');
     return;
   }
@@ -98,7 +111,7 @@ async function browserTests(chromePath) {
   // The desktop browser tests open the production web build as a browser gets it.
   banner('Production build: ng build');
   const production = await runCommand(binPath('ng'), ['build']);
-  if (production.code !== 0) {
+  if (production.code !== 0 || !placedEarlyScript(join(rootDir, 'dist', 'app'))) {
     record('production build', 0, 1, 'browser tests skipped');
     return;
   }

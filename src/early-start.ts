@@ -1,15 +1,22 @@
-// Loaded by index.html ahead of the app: on the home address it asks for the home feed and paints the lead
-// card into the first-paint picture while the app's own scripts load and boot; the home screen's request
-// then takes this answer instead of sending its own. On any other address the first-paint picture goes.
+// Loaded as a classic script at the end of index.html's head, ahead of the app: on the home address it asks for
+// the home feed at once, before the page's body is parsed, and paints the lead card into the first-paint picture
+// once both the answer and the body are there, while the app's own scripts load and boot; the home screen's
+// request then takes this answer instead of sending its own. On any other address the first-paint picture is
+// hidden before it is ever drawn, and goes.
 import { earlyLeadArticle, startEarlyRequest } from './app/core/content/early-home-feed';
-import { findEarlyHome, markNoLead, paintEarlyLead, removeEarlyHome } from './app/shell/early-home/early-home-shell';
+import {
+  findEarlyHome,
+  hideEarlyHome,
+  markNoLead,
+  paintEarlyLead,
+  removeEarlyHome,
+  whenDocumentParsed,
+} from './app/shell/early-home/early-home-shell';
 import { START_FAILURE_DELAY_MS, watchStartFailure } from './app/shell/early-home/start-failure';
 import { REQUEST_LIMITS, homeFeedAddress, pictureHostOrigins } from './app/core/config/build-environment';
 import { deployment } from './environments/environment';
 
 const HOME_ADDRESSES = new Set(['/', '/home']);
-
-watchStartFailure(document, START_FAILURE_DELAY_MS, () => location.reload());
 
 /**
  * Opens the connection the lead picture will take while the feed is on its way: pictures load with
@@ -24,30 +31,26 @@ function preconnectPictures(origin: string): void {
   }
 }
 
+const parsed = whenDocumentParsed(document);
+void parsed.then(() => watchStartFailure(document, START_FAILURE_DELAY_MS, () => location.reload()));
+
 if (HOME_ADDRESSES.has(location.pathname)) {
   const limits = REQUEST_LIMITS;
-  startEarlyRequest(homeFeedAddress(deployment), {
+  const lead = startEarlyRequest(homeFeedAddress(deployment), {
     maxBytes: limits.maxAnswerBytes,
     // A backstop only: the content client's own time limit, counted from when it takes the request, decides.
     timeoutMs: 2 * limits.feedTimeoutMs,
-  }).then(
-    (answer) => {
-      const shell = findEarlyHome(document);
-      const lead = earlyLeadArticle(answer);
-      if (shell && lead) {
-        paintEarlyLead(shell, lead);
-      } else if (shell) {
-        markNoLead(shell);
-      }
-    },
-    () => {
-      const shell = findEarlyHome(document);
-      if (shell) {
-        markNoLead(shell);
-      }
-    },
-  );
+  }).then(earlyLeadArticle, () => undefined);
   preconnectPictures(pictureHostOrigins(deployment)[0]);
+  void Promise.all([lead, parsed]).then(([article]) => {
+    const shell = findEarlyHome(document);
+    if (shell && article) {
+      paintEarlyLead(shell, article);
+    } else if (shell) {
+      markNoLead(shell);
+    }
+  });
 } else {
-  removeEarlyHome(document);
+  hideEarlyHome(document);
+  void parsed.then(() => removeEarlyHome(document));
 }

@@ -4,7 +4,14 @@ import { Router } from '@angular/router';
 import { NewsInfo } from '../../core/content/news-info.model';
 import { APP_LOG } from '../../platform/app-log';
 import { VideoPreviewComponent } from '../video-preview/video-preview.component';
-import { EARLY_HOME_ID, earlyHomeState, markNoLead, paintEarlyLead, whenEarlyHomeSettled } from './early-home-shell';
+import {
+  EARLY_HOME_ID,
+  earlyHomeState,
+  markNoLead,
+  paintEarlyLead,
+  whenDocumentParsed,
+  whenEarlyHomeSettled,
+} from './early-home-shell';
 
 function earlyHome(): HTMLElement {
   document.body.innerHTML = `<div id="${EARLY_HOME_ID}" data-state="waiting"><div class="early-home-lead"></div></div>`;
@@ -102,5 +109,23 @@ describe('early home first paint', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('waits for the end of parsing when the early script runs from the head', async () => {
+    const page = Object.assign(new EventTarget(), { readyState: 'loading' });
+    let parsed = false;
+    void whenDocumentParsed(page as unknown as Document).then(() => (parsed = true));
+    page.dispatchEvent(new Event('readystatechange'));
+    await Promise.resolve();
+    expect(parsed).toBe(false);
+    page.readyState = 'interactive';
+    page.dispatchEvent(new Event('readystatechange'));
+    await Promise.resolve();
+    expect(parsed).toBe(true);
+
+    let already = false;
+    void whenDocumentParsed(document).then(() => (already = true));
+    await Promise.resolve();
+    expect(already).toBe(true);
   });
 });

@@ -96,6 +96,29 @@ export function whenEarlyHomeSettled(document: Document, limitMs: number): Promi
   });
 }
 
+/**
+ * Resolves once the page's HTML has been parsed (the early script runs from the head, before the body and the
+ * first-paint picture in it exist): at once when it has, else when the parser is done, which comes before the
+ * app's module scripts have loaded and run (DOMContentLoaded waits for them).
+ */
+export function whenDocumentParsed(document: Document): Promise<void> {
+  return new Promise((resolve) => {
+    const parsed = () => {
+      if (document.readyState !== 'loading') {
+        document.removeEventListener('readystatechange', parsed);
+        resolve();
+      }
+    };
+    document.addEventListener('readystatechange', parsed);
+    parsed();
+  });
+}
+
+/** Keeps the early picture from being drawn at all (another screen opens), until it is removed. */
+export function hideEarlyHome(document: Document): void {
+  document.documentElement.dataset['earlyHome'] = 'off';
+}
+
 /** Takes the early picture away; true when there was one. */
 export function removeEarlyHome(document: Document): boolean {
   const shell = findEarlyHome(document);
