@@ -2,7 +2,7 @@
 // server counts (VAST answers, impressions) and the time from navigation start to the splash picture painted.
 // The demo build served from loopback, Chromium's CPU slowed 4x, every channel answer delayed by 150 ms, both
 // formats answering an advertisement.
-// Usage: node bench/ad-requests.mjs [--runs 5]   (needs the demo build: npx ng build --configuration demo;
+// Usage: node bench/ad-requests.mjs [--runs 5]   (needs the demo build: npm run build:demo;
 // under the shared lock: flock /tmp/e2e.lock node bench/ad-requests.mjs)
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -103,7 +103,7 @@ function usualCost(runs, pick) {
 
 async function main() {
   if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
-    console.error('No demo build: run npx ng build --configuration demo first.');
+    console.error('No demo build: run npm run build:demo first.');
     process.exit(1);
   }
   await withDemoChannel(async () => {

@@ -17,7 +17,7 @@ const buildDir = resolve(rootDir, process.argv[2] ?? 'dist/app/browser');
 
 if (!existsSync(join(buildDir, 'index.html'))) {
   console.error(`No build at ${relative(rootDir, buildDir) || buildDir} (index.html missing).`);
-  console.error('Build it first: npx ng build (production) or npx ng build --configuration demo.');
+  console.error('Build it first: npm run build (production) or npm run build:demo.');
   process.exit(1);
 }
 

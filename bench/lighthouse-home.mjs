@@ -1,7 +1,7 @@
 // Lighthouse mobile (default simulated slow 4G and 4x CPU) performance of /home on the demo build, which is
 // optimised as the production build is. Chromium is the system's, handed to chrome-launcher as CHROME_PATH.
-// Usage: node bench/lighthouse-home.mjs [--runs 1] [--tasks]   (needs the demo build: npx ng build --configuration
-// demo; under the shared lock: flock /tmp/e2e.lock node bench/lighthouse-home.mjs). --tasks lists each run's long
+// Usage: node bench/lighthouse-home.mjs [--runs 1] [--tasks]   (needs the demo build: npm run build:demo;
+// under the shared lock: flock /tmp/e2e.lock node bench/lighthouse-home.mjs). --tasks lists each run's long
 // tasks with their simulated length. --dirs A,B serves those builds side by side and interleaves their runs, to
 // compare a change with its base in one run (the table row is then the first build's).
 import * as chromeLauncher from 'chrome-launcher';

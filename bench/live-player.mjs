@@ -2,7 +2,7 @@
 // its start (real clock, a few broadcasts starting a few seconds after the screen opened), and how many
 // state checks reach the video host per hour with the live screen shown, with another tab shown, and with
 // the app in the background (Playwright's clock moves the hour). Bounded: every wait has a timeout.
-// Usage: node bench/live-player.mjs   (needs the demo build: npx ng build --configuration demo;
+// Usage: node bench/live-player.mjs   (needs the demo build: npm run build:demo;
 // under the shared lock: flock /tmp/e2e.lock node bench/live-player.mjs)
 import { PHONE, launchChromium } from './support/browser.mjs';
 import { APP_ORIGIN, control, requestCount, withDemoChannel } from './support/demo-channel.mjs';

@@ -3,8 +3,8 @@
 // 50 ms) until the screen has settled, and how many cards were rendered. The same screen on a feed of one
 // screenful (60 articles) is measured too: what the app's start costs whatever the feed. Median of 3 fresh page
 // loads each; the feed is served by the test browser itself, so only the app's own work is measured.
-// Usage: node bench/long-feed.mjs [--articles N] [--cpu RATE]   (needs the demo build: npx ng build --configuration
-// demo). Uses the demo channel already listening on DEMO_PORT (default 8300), else starts one for the run.
+// Usage: node bench/long-feed.mjs [--articles N] [--cpu RATE]   (needs the demo build: npm run build:demo).
+// Uses the demo channel already listening on DEMO_PORT (default 8300), else starts one for the run.
 import { parseArgs } from 'node:util';
 import { PHONE, launchChromium, throttleCpu } from './support/browser.mjs';
 import { APP_ORIGIN, SITE_ORIGIN, withDemoChannel } from './support/demo-channel.mjs';

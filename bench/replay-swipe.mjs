@@ -1,5 +1,5 @@
 // Frame timings while swiping through the replay screen's longest slider (the demo feed has a 20-slide block).
-// Usage: node bench/replay-swipe.mjs [--cpu 4]   (needs the demo build: npx ng build --configuration demo)
+// Usage: node bench/replay-swipe.mjs [--cpu 4]   (needs the demo build: npm run build:demo)
 // Uses the demo server on the demo port (DEMO_PORT) when one runs, else starts one for the run.
 import { chromium } from 'playwright-core';
 import { CHROMIUM_INSTALL_HELP, findChromium } from '../scripts/find-chromium.mjs';

@@ -1,5 +1,5 @@
 // Runs every benchmark one after the other and prints their figures in one table.
-// Usage: npm run bench   (needs both builds: npx ng build && npx ng build --configuration demo;
+// Usage: npm run bench   (needs both builds: npm run build && npm run build:demo;
 // under the shared lock: flock /tmp/e2e.lock npm run bench)
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';

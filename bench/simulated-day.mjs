@@ -2,7 +2,7 @@
 // the hours), 50 returns to the foreground, 200 navigations between the tab screens and into articles.
 // Prints the heap after forced garbage collection, live timers, event listeners, DOM nodes and the simulated
 // device's log length at the start and after each phase. Bounded: every step has a timeout.
-// Usage: node bench/simulated-day.mjs   (needs the demo build: npx ng build --configuration demo;
+// Usage: node bench/simulated-day.mjs   (needs the demo build: npm run build:demo;
 // under the shared lock: flock /tmp/e2e.lock node bench/simulated-day.mjs)
 import { PHONE, launchChromium } from './support/browser.mjs';
 import { APP_ORIGIN, control, requestCount, withDemoChannel } from './support/demo-channel.mjs';

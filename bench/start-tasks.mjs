@@ -5,8 +5,8 @@
 // and each task is counted 4 times as long, as Lighthouse's simulation does: tasks that a slowed CPU would run
 // apart can then share one task, as they do in Lighthouse's trace.
 // Usage: node bench/start-tasks.mjs [--runs 3] [--cpu 4] [--min 50] [--detail] [--dirs dist/demo/browser,/tmp/b]
-// (the builds need source maps: npx ng build --configuration demo --source-map [--output-path DIR]; a folder
-// given with --dirs is DIR/browser or DIR itself)
+// (the builds need source maps: npx ng build --configuration demo --source-map [--output-path DIR], then
+// node scripts/place-early-script.mjs DIR; a folder given with --dirs is DIR/browser or DIR itself)
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
