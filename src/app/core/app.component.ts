@@ -87,11 +87,12 @@ export class AppComponent {
   isConnectedToInternet = true;
   modalPresent = false;
 
-  // Loaded after the first screen (the error screen on first use): their code is not in the start files.
+  // Loaded after the first screen (the side menu and the error screen on first use): their code is not in the start files.
   protected readonly lazySideMenu: LazyComponent = {
     name: 'side menu',
     load: () => import('../shell/side-menu/side-menu.component').then((m) => m.SideMenuComponent),
     inputs: { display: this.displayDecorators },
+    failed: (error) => this.sideMenu.menuFailed(error),
   };
   protected readonly lazyAdvertisement: LazyComponent = {
     name: 'advertisement banner',

@@ -22,6 +22,8 @@ export interface LazyComponent {
   /** Each input's value, read in a reactive context: the input follows the signals it reads. */
   readonly inputs?: Readonly<Record<string, () => unknown>>;
   readonly outputs?: Readonly<Record<string, (value: unknown) => void>>;
+  /** Called, after the log, when the code cannot load. */
+  readonly failed?: (error: unknown) => void;
 }
 
 /** When the component is built: at once, or once the browser is idle. */
@@ -62,7 +64,10 @@ export class LazyComponentDirective implements OnInit {
           this.connect(this.container.createComponent(type), component);
         }
       })
-      .catch((error: unknown) => this.log.error(`${component.name} could not be loaded`, error));
+      .catch((error: unknown) => {
+        this.log.error(`${component.name} could not be loaded`, error);
+        component.failed?.(error);
+      });
   }
 
   private connect(ref: ComponentRef<unknown>, { inputs = {}, outputs = {} }: LazyComponent): void {

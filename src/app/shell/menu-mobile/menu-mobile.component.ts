@@ -102,14 +102,16 @@ export class MenuMobileComponent {
     this.events.subscribe(this.menuState.closed$, this.notifier, () => this.focusMenuButtonAfterClose());
   }
 
-  /** Marks Menu as selected, then enables and opens the side menu. */
+  /** Marks Menu as selected, then enables and opens the side menu (built on its first opening). */
   async openSideMenu(): Promise<void> {
     this.menuSelected.set(true);
     try {
+      await this.menuState.whenBuilt();
       await this.menuController.enable(true, SIDE_MENU_ID);
       await this.menuController.open(SIDE_MENU_ID);
     } catch (error) {
       this.log.error('Could not open the side menu', error);
+      this.unselectMenu();
     }
   }
 

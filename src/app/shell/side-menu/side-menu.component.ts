@@ -3,10 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  afterNextRender,
   effect,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, MenuController } from '@ionic/angular';
@@ -15,7 +15,6 @@ import { addIcons } from 'ionicons';
 import { closeOutline, construct, glasses, informationCircle, mail, megaphone, rainy } from 'ionicons/icons';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { nextTask } from '../../core/start/start-steps';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
 import { EXTERNAL_LINKS } from '../../platform/external-links';
@@ -59,7 +58,6 @@ export class SideMenuComponent {
   private closeWhenOpen = false;
 
   readonly display = input(false);
-  protected readonly entriesShown = signal(false);
 
   protected readonly menuId = SIDE_MENU_ID;
   readonly appPages: readonly MenuEntry[] = [
@@ -75,7 +73,7 @@ export class SideMenuComponent {
 
   constructor() {
     addIcons({ rainy, construct, megaphone, mail, informationCircle, glasses, closeOutline });
-    void nextTask().then(() => this.entriesShown.set(true));
+    afterNextRender(() => this.state.menuBuilt());
     inject(DestroyRef).onDestroy(() => this.menuClosed());
     // A menu taken out of the shell while open sends no close event.
     effect(() => {
