@@ -1,11 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-/**
- * Whether the side menu is open, for the pieces outside it: the root makes the header, the tab bar and the
- * screens inert while it is, and the tab bar gives the focus back to its Menu button once it has closed.
- * The menu itself is built when it is first asked for, so this lives at the root.
- */
+/** A promise with its settle functions, made anew after a failed load. */
 function deferred(): { promise: Promise<void>; resolve: () => void; reject: (error: unknown) => void } {
   let resolve!: () => void;
   let reject!: (error: unknown) => void;
@@ -13,6 +9,11 @@ function deferred(): { promise: Promise<void>; resolve: () => void; reject: (err
   return { promise, resolve, reject };
 }
 
+/**
+ * Whether the side menu is open, for the pieces outside it: the root makes the header, the tab bar and the
+ * screens inert while it is, and the tab bar gives the focus back to its Menu button once it has closed.
+ * The menu itself is built when it is first asked for, so this lives at the root.
+ */
 @Injectable({ providedIn: 'root' })
 export class SideMenuState {
   private readonly openState = signal(false);
