@@ -227,3 +227,25 @@ test.describe('system text size on Android', () => {
     expect(await device(page).read('webViewTextZoom')).toBe(1);
   });
 });
+
+test.describe('system text size changed while the app was away', () => {
+  test('every card follows it, those out of view too', async ({ page }) => {
+    await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+    await openApp(page, { platform: 'android', path: 'home' });
+    await cardsShown(page, 'app-home');
+    await device(page).call('setSystemTextSize', 2);
+    await device(page).call('returnToForeground');
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+    await settle(page);
+    // At this size a row is narrower than 16 em of its text: its picture stands above its text.
+    const rows = page.locator('app-home app-video-preview .row');
+    const last = rows.last();
+    await last.scrollIntoViewIfNeeded();
+    await settle(page);
+    for (const row of [rows.first(), rows.nth(8), last]) {
+      const picture = (await row.locator('.picture').boundingBox())!;
+      const title = (await row.locator('.title').boundingBox())!;
+      expect(picture.y + picture.height).toBeLessThanOrEqual(title.y + 0.5);
+    }
+  });
+});
