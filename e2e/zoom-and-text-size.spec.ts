@@ -181,7 +181,9 @@ test.describe('tab bar, enlarged', () => {
 
 test.describe('search band, enlarged text', () => {
   for (const rootFontSize of ['32px', '48px']) {
-    test(`at ${rootFontSize} the field stands whole in the band, the results below it`, async ({ page }) => {
+    test(`at ${rootFontSize} the field stands whole in the band, the results below it, its clear button inside it`, async ({
+      page,
+    }) => {
       await openStarted(page, 'search-result');
       await page.locator('app-search-result input').fill('port');
       await page.keyboard.press('Enter');
@@ -194,6 +196,13 @@ test.describe('search band, enlarged text', () => {
       expect(field.y).toBeGreaterThanOrEqual(band.y);
       expect(field.y + field.height).toBeLessThanOrEqual(band.y + band.height);
       expect(firstCard.y).toBeGreaterThanOrEqual(band.y + band.height);
+      // The clear button keeps a 44 px target, its cross inside it, and both inside the field.
+      const clear = (await page.getByRole('button', { name: 'Effacer la recherche' }).boundingBox())!;
+      const cross = (await page.locator('app-search-result .searchbar-clear-icon').boundingBox())!;
+      expect(Math.min(clear.width, clear.height)).toBeGreaterThanOrEqual(44);
+      expect(cross.x).toBeGreaterThanOrEqual(clear.x);
+      expect(cross.x + cross.width).toBeLessThanOrEqual(clear.x + clear.width);
+      expect(clear.x + clear.width).toBeLessThanOrEqual(field.x + field.width);
     });
   }
 });
