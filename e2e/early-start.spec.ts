@@ -3,7 +3,7 @@ import { DEMO, expect, openApp, test } from './support';
 
 const FIRST_PAINT = '#early-home';
 
-/** Boxes of the home screen's header, lead card (frame, category, title, date) and tab bar. */
+/** Boxes of the home screen's header, lead card (frame, category, title, date) and tab bar (the shown tab, an icon). */
 const PLACES = {
   header: ['#early-home .early-home-header', 'app-header-mobile .header'],
   lead: ['#early-home .early-home-lead', 'app-home app-video-preview a.lead'],
@@ -11,6 +11,8 @@ const PLACES = {
   title: ['#early-home .early-home-title', 'app-home app-video-preview a.lead .title'],
   date: ['#early-home .early-home-date', 'app-home app-video-preview a.lead .date'],
   tabs: ['#early-home .early-home-tabs', 'app-menu-mobile .tab-bar'],
+  selectedTab: ['#early-home .early-home-tab.selected', 'app-menu-mobile .tab.selected'],
+  menuIcon: ['#early-home .early-home-tab:last-child svg', 'app-menu-mobile .tab:last-child svg'],
 } as const;
 
 type Box = { x: number; y: number; width: number; height: number; text: string };
