@@ -179,6 +179,34 @@ test.describe('tab bar, enlarged', () => {
   }
 });
 
+test.describe('tab bar on a wide screen, enlarged text', () => {
+  for (const rootFontSize of ['32px', '48px']) {
+    test(`at 1280 px with a ${rootFontSize} root each label stands whole in its button, the buttons side by side`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openStarted(page, 'home');
+      await page.addStyleTag({ content: `html { font-size: ${rootFontSize} !important; }` });
+      await settle(page);
+      const bar = page.getByRole('navigation', { name: 'Navigation principale' });
+      const boxes = await bar.getByRole('button').evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const { left, right } = button.getBoundingClientRect();
+          const label = button.querySelector('.label')!.getBoundingClientRect();
+          return { left, right, labelLeft: label.left, labelRight: label.right, labelWidth: label.width };
+        }),
+      );
+      expect(boxes).toHaveLength(5);
+      boxes.forEach((box, index) => {
+        expect(box.labelWidth).toBeGreaterThan(1);
+        expect(box.labelLeft).toBeGreaterThanOrEqual(box.left);
+        expect(box.labelRight).toBeLessThanOrEqual(box.right);
+        expect(box.right).toBeLessThanOrEqual(boxes[index + 1]?.left ?? 1280);
+      });
+    });
+  }
+});
+
 test.describe('search band, enlarged text', () => {
   for (const rootFontSize of ['32px', '48px']) {
     test(`at ${rootFontSize} the field stands whole in the band, the results below it, its clear button inside it`, async ({
