@@ -179,29 +179,35 @@ test.describe('tab bar, enlarged', () => {
   }
 });
 
-test.describe('tab bar on a wide screen, enlarged text', () => {
-  for (const rootFontSize of ['32px', '48px']) {
-    test(`at 1280 px with a ${rootFontSize} root each label stands whole in its button, the buttons side by side`, async ({
+test.describe('tab bar labels, enlarged text', () => {
+  for (const { width, height, rootFontSize, shown } of [
+    { width: 1280, height: 800, rootFontSize: '32px', shown: 5 },
+    { width: 1280, height: 800, rootFontSize: '48px', shown: 5 },
+    { width: 390, height: 844, rootFontSize: '48px', shown: 1 },
+  ]) {
+    test(`at ${width} px with a ${rootFontSize} root ${shown === 1 ? 'the shown label stands' : 'every label stands'} whole in its button, the buttons side by side`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.setViewportSize({ width, height });
       await openStarted(page, 'home');
       await page.addStyleTag({ content: `html { font-size: ${rootFontSize} !important; }` });
       await settle(page);
       const bar = page.getByRole('navigation', { name: 'Navigation principale' });
       const boxes = await bar.getByRole('button').evaluateAll((buttons) =>
-        buttons.map((button) => {
-          const { left, right } = button.getBoundingClientRect();
-          const label = button.querySelector('.label')!.getBoundingClientRect();
-          return { left, right, labelLeft: label.left, labelRight: label.right, labelWidth: label.width };
-        }),
+        buttons.map((button) => ({
+          button: button.getBoundingClientRect().toJSON() as DOMRect,
+          label: button.querySelector('.label')!.getBoundingClientRect().toJSON() as DOMRect,
+        })),
       );
-      expect(boxes).toHaveLength(5);
-      boxes.forEach((box, index) => {
-        expect(box.labelWidth).toBeGreaterThan(1);
-        expect(box.labelLeft).toBeGreaterThanOrEqual(box.left);
-        expect(box.labelRight).toBeLessThanOrEqual(box.right);
-        expect(box.right).toBeLessThanOrEqual(boxes[index + 1]?.left ?? 1280);
+      expect(boxes.filter((box) => box.label.width > 1)).toHaveLength(shown);
+      boxes.forEach(({ button, label }, index) => {
+        if (label.width > 1) {
+          expect(label.left).toBeGreaterThanOrEqual(button.left);
+          expect(label.right).toBeLessThanOrEqual(button.right);
+          expect(label.top).toBeGreaterThanOrEqual(button.top);
+          expect(label.bottom).toBeLessThanOrEqual(button.bottom);
+        }
+        expect(button.right).toBeLessThanOrEqual(boxes[index + 1]?.button.left ?? width);
       });
     });
   }
