@@ -79,8 +79,13 @@ async function unitTests() {
 
 async function demoServerTests() {
   // The build step's test by name: the runner would take scripts/test.mjs (this file) for a test too.
-  banner('Node tests: node --test demo-server/ scripts/place-early-script.test.mjs');
-  const run = await runCommand(process.execPath, ['--test', 'demo-server/', 'scripts/place-early-script.test.mjs']);
+  banner('Node tests: node --test demo-server/ scripts/place-early-script.test.mjs scripts/lazy-parts.test.mjs');
+  const run = await runCommand(process.execPath, [
+    '--test',
+    'demo-server/',
+    'scripts/place-early-script.test.mjs',
+    'scripts/lazy-parts.test.mjs',
+  ]);
   const text = plainText(run.output);
   // The runner's closing summary ("# pass N"); the last one wins in case a test printed a look-alike.
   const count = (label) => Number([...text.matchAll(new RegExp(`^(?:#|ℹ) ${label} (\\d+)$`, 'gm'))].at(-1)?.[1] ?? 0);

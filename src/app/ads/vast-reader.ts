@@ -1,3 +1,4 @@
+import '../core/start-app';
 import { AddCreative } from './add-creative.model';
 import { cleanMyVideoPlaceUrl } from './clean-my-video-place-url';
 import { isWebAddress } from './web-address';

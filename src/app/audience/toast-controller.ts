@@ -1,3 +1,4 @@
+import '../core/start-app';
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { addIcons } from 'ionicons';

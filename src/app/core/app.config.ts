@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import {
   RouteReuseStrategy,
@@ -9,7 +8,6 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular';
-import { earlyAnswerInterceptor } from './content/early-answer.interceptor';
 import { provideIonic } from './ionic-providers';
 import { providePlatform } from '../platform/platform-providers';
 import { EarlyHomeHandover } from '../shell/early-home/early-home-handover';
@@ -36,7 +34,6 @@ export const appConfig: ApplicationConfig = {
     ),
     provideInitialNavigationAfterRoot(),
     { provide: TitleStrategy, useClass: ScreenTitleStrategy },
-    provideHttpClient(withFetch(), withInterceptors([earlyAnswerInterceptor()])),
     provideAppInitializer(() => inject(EarlyHomeHandover).start()),
     // The root and its first screen are built in a task of their own, after the services' set-up.
     provideAppInitializer(() => nextTask()),

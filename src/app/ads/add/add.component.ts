@@ -1,3 +1,4 @@
+import '../../core/start-app';
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';

@@ -1,3 +1,4 @@
+import '../../core/start-app';
 import { Routes } from '@angular/router';
 import { SplashScreenPage } from './splash-screen.page';
 

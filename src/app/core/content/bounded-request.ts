@@ -1,5 +1,8 @@
-import { HttpClient, HttpEvent, HttpEventType, HttpHeaders } from '@angular/common/http';
-import { Observable, filter, map, tap, throwError, timeout } from 'rxjs';
+import { Observable, map, throwError, timeout } from 'rxjs';
+import { AnswerLimits, ContentAnswer } from './content-answer';
+import { jsonText, readEarlyJson } from './early-home-feed';
+
+export { AnswerTooLargeError } from './content-answer';
 
 /** The limits of one request; past any of them it fails with one of the errors below. */
 export interface RequestBounds {
@@ -9,6 +12,9 @@ export interface RequestBounds {
   readonly origin?: string;
 }
 
+/** Where a request's answer comes from: the network, or an answer already asked for (see `content-answers.ts`). */
+export type AnswerSource = (url: string, limits: AnswerLimits) => Promise<ContentAnswer>;
+
 export class RequestTimeoutError extends Error {
   constructor(timeoutMs: number) {
     super(`no answer within ${timeoutMs} ms`);
@@ -16,17 +22,25 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-export class AnswerTooLargeError extends Error {
-  constructor(maxBytes: number) {
-    super(`answer larger than ${maxBytes} bytes refused`);
-    this.name = 'AnswerTooLargeError';
-  }
-}
-
 export class RedirectRefusedError extends Error {
   constructor(host: string) {
     super(`answer redirected to another host refused (${host})`);
     this.name = 'RedirectRefusedError';
+  }
+}
+
+/** No answer (status 0), an answer that is not a success, or a success whose JSON does not parse. */
+export class RequestFailedError extends Error {
+  constructor(url: string, status: number, statusText: string) {
+    super(`Http failure response for ${url}: ${status} ${statusText}`);
+    this.name = 'RequestFailedError';
+  }
+}
+
+export class AnswerParseError extends Error {
+  constructor(url: string, reason: unknown) {
+    super(`Http failure during parsing for ${url}: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'AnswerParseError';
   }
 }
 
@@ -48,33 +62,42 @@ function hostOf(address: string): string {
 
 /**
  * One GET whose answer must arrive within `timeoutMs`, stay under `maxBytes` and, when `origin` is given,
- * come from that origin after redirects. The checks run as the answer arrives: its headers are checked
- * before the body is read, and a body that grows past the limit is dropped (which aborts the request).
+ * come from that origin after redirects. The checks run as the answer arrives: its address and length are
+ * checked before the body is read, and a body that grows past the limit is dropped. Unsubscribing (a newer
+ * request, the time limit) aborts the request.
  */
 export function boundedGet(
-  http: HttpClient,
+  source: AnswerSource,
   url: string,
   responseType: 'json' | 'text',
   bounds: RequestBounds,
 ): Observable<unknown> {
-  const check = (event: HttpEvent<unknown>): void => {
-    switch (event.type) {
-      case HttpEventType.ResponseHeader:
-      case HttpEventType.Response:
-        checkOrigin(event.url ?? url, bounds.origin);
-        checkDeclaredLength(event.headers, bounds.maxBytes);
-        break;
-      case HttpEventType.DownloadProgress:
-        if (event.loaded > bounds.maxBytes) {
-          throw new AnswerTooLargeError(bounds.maxBytes);
-        }
-        break;
-    }
-  };
-  return http.request('GET', url, { observe: 'events', reportProgress: true, responseType }).pipe(
-    tap(check),
-    filter((event) => event.type === HttpEventType.Response),
-    map((event) => event.body),
+  const answers = new Observable<ContentAnswer>((subscriber) => {
+    const abort = new AbortController();
+    const limits: AnswerLimits = {
+      maxBytes: bounds.maxBytes,
+      signal: abort.signal,
+      checkHeaders: (response) => checkOrigin(response.url || url, bounds.origin),
+    };
+    source(url, limits).then(
+      (answer) => {
+        subscriber.next(answer);
+        subscriber.complete();
+      },
+      // fetch rejects with a TypeError when no answer came at all.
+      (error: unknown) =>
+        subscriber.error(error instanceof TypeError ? new RequestFailedError(url, 0, 'Unknown Error') : error),
+    );
+    return () => abort.abort();
+  });
+  return answers.pipe(
+    map((answer) => {
+      checkOrigin(answer.url, bounds.origin);
+      if (answer.status < 200 || answer.status >= 300) {
+        throw new RequestFailedError(answer.url, answer.status, answer.statusText);
+      }
+      return responseType === 'text' ? answer.text : readJson(answer);
+    }),
     timeout({ first: bounds.timeoutMs, with: () => throwError(() => new RequestTimeoutError(bounds.timeoutMs)) }),
   );
 }
@@ -85,9 +108,14 @@ function checkOrigin(address: string, origin: string | undefined): void {
   }
 }
 
-function checkDeclaredLength(headers: HttpHeaders, maxBytes: number): void {
-  const declared = Number(headers.get('content-length') ?? Number.NaN);
-  if (declared > maxBytes) {
-    throw new AnswerTooLargeError(maxBytes);
+/** The body as JSON (null when empty), without the anti-hijacking prefix some servers put before it. */
+function readJson(answer: ContentAnswer): unknown {
+  if (jsonText(answer.text) === '') {
+    return null;
+  }
+  try {
+    return readEarlyJson(answer);
+  } catch (error) {
+    throw new AnswerParseError(answer.url, error);
   }
 }

@@ -1,12 +1,12 @@
 import {
   EARLY_ANSWER_MAX_AGE_MS,
   EarlyAnswer,
-  EarlyAnswerTooLargeError,
   EarlyHolder,
   earlyLeadArticle,
   startEarlyRequest,
   takeEarlyRequest,
 } from './early-home-feed';
+import { AnswerTooLargeError } from './content-answer';
 
 const URL_A = 'https://site.example/index.php?id=926';
 
@@ -56,7 +56,7 @@ describe('early home feed request', () => {
       vi.fn(async () => response),
     );
     await expect(startEarlyRequest(URL_A, { maxBytes: 100, timeoutMs: 5000 }, {})).rejects.toBeInstanceOf(
-      EarlyAnswerTooLargeError,
+      AnswerTooLargeError,
     );
   });
 

@@ -1,19 +1,10 @@
+import { ContentAnswer, fetchAnswer } from './content-answer';
 import { hasDateTime } from './feed-filters';
 import { NewsInfo } from './news-info.model';
 import { parseFirstArticle } from './parse-content';
 
 /** What the early request received, kept as it came so the content client can read it as its own answer. */
-export interface EarlyAnswer {
-  readonly status: number;
-  readonly statusText: string;
-  readonly url: string;
-  readonly headers: readonly (readonly [string, string])[];
-  readonly text: string;
-  /** Bytes of the body as received. */
-  readonly bytes: number;
-  /** The body read as JSON, set by `readEarlyJson` on first use (the first paint and the app share it). */
-  json?: { readonly value: unknown } | { readonly error: unknown };
-}
+export type EarlyAnswer = ContentAnswer;
 
 interface EarlyRequest {
   readonly url: string;
@@ -27,17 +18,7 @@ const EARLY_REQUEST_KEY = '__earlyHomeFeed';
 export type EarlyHolder = { [EARLY_REQUEST_KEY]?: EarlyRequest };
 /** An answer older than this is dropped and asked for again (the reader stayed on another screen first). */
 export const EARLY_ANSWER_MAX_AGE_MS = 60_000;
-/** What the content client sends: the same request, so the channel cannot tell the two apart. */
-const ACCEPT = 'application/json, text/plain, */*';
 const XSSI_PREFIX = /^\)\]\}',?\n/;
-
-/** The early answer's body grew past the limit: it was dropped unread. */
-export class EarlyAnswerTooLargeError extends Error {
-  constructor(maxBytes: number) {
-    super(`answer larger than ${maxBytes} bytes refused`);
-    this.name = 'EarlyAnswerTooLargeError';
-  }
-}
 
 /** The limits of the early request: those of the content client's own. */
 export interface EarlyRequestLimits {
@@ -54,18 +35,8 @@ export function startEarlyRequest(
   { maxBytes, timeoutMs }: EarlyRequestLimits,
   holder: EarlyHolder = globalThis as EarlyHolder,
 ): Promise<EarlyAnswer> {
-  const signal = AbortSignal.timeout(timeoutMs);
-  const answer = fetch(url, { headers: { Accept: ACCEPT }, signal }).then(async (response) => {
-    const { text, bytes } = await readBody(response, maxBytes);
-    return {
-      status: response.status,
-      statusText: response.statusText,
-      url: response.url || url,
-      headers: [...response.headers.entries()],
-      text,
-      bytes,
-    };
-  });
+  // The same request as the content client's own, so the channel cannot tell the two apart.
+  const answer = fetchAnswer(url, { maxBytes, signal: AbortSignal.timeout(timeoutMs) });
   holder[EARLY_REQUEST_KEY] = { url, startedAt: Date.now(), answer };
   // The app takes a failure with the answer and logs it there.
   answer.catch(() => undefined);
@@ -120,34 +91,5 @@ export function earlyLeadArticle(answer: EarlyAnswer): NewsInfo | undefined {
     return parseFirstArticle(readEarlyJson(answer), hasDateTime);
   } catch {
     return undefined;
-  }
-}
-
-async function readBody(response: Response, maxBytes: number): Promise<{ text: string; bytes: number }> {
-  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
-  if (declared > maxBytes) {
-    await response.body?.cancel();
-    throw new EarlyAnswerTooLargeError(maxBytes);
-  }
-  const reader = response.body?.getReader();
-  if (!reader) {
-    return { text: '', bytes: 0 };
-  }
-  // Read piece by piece so that an answer growing past the limit is dropped as soon as it does.
-  const decoder = new TextDecoder();
-  const pieces: string[] = [];
-  let bytes = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) {
-      pieces.push(decoder.decode());
-      return { text: pieces.join(''), bytes };
-    }
-    bytes += value.byteLength;
-    if (bytes > maxBytes) {
-      await reader.cancel();
-      throw new EarlyAnswerTooLargeError(maxBytes);
-    }
-    pieces.push(decoder.decode(value, { stream: true }));
   }
 }

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of, tap } from 'rxjs';
 import { APP_LOG } from '../../platform/app-log';
@@ -7,6 +6,7 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { fillPlaceholder } from '../config/fill-placeholder';
 import { articleId } from './article-id';
 import { RequestBounds, boundedGet } from './bounded-request';
+import { CONTENT_ANSWERS } from './content-answers';
 import { extractUrlFromIntegrationCode } from './integration-code';
 import { Feed, NewsInfo } from './news-info.model';
 import { parseArticle, parseArticleList, parseFeed } from './parse-content';
@@ -29,7 +29,7 @@ interface ContentRequest<T> {
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
-  private readonly http = inject(HttpClient);
+  private readonly answers = inject(CONTENT_ANSWERS);
   private readonly log = inject(APP_LOG);
   private readonly nativeHttp = inject(NATIVE_HTTP);
   private readonly environment = inject(ENVIRONMENT);
@@ -106,7 +106,7 @@ export class HttpService {
   /** The body as text (VAST documents of the advertising server, on its own host). */
   sendGenericHttpRequest(url: string): Observable<string | undefined> {
     const bounds: RequestBounds = { timeoutMs: this.limits.feedTimeoutMs, maxBytes: this.limits.maxAnswerBytes };
-    return boundedGet(this.http, url, 'text', bounds).pipe(
+    return boundedGet(this.answers, url, 'text', bounds).pipe(
       map((body) => (typeof body === 'string' ? body : '')),
       tap(() => this.log.debug(`generic request: ${url}`)),
       catchError(this.handleError<string>('error sendGenericHttpRequest')),
@@ -139,7 +139,7 @@ export class HttpService {
       maxBytes: this.limits.maxAnswerBytes,
       origin: this.siteOrigin,
     };
-    return boundedGet(this.http, request.url, 'json', bounds).pipe(
+    return boundedGet(this.answers, request.url, 'json', bounds).pipe(
       map(request.parse),
       tap(() => {
         if (request.successLine) {

@@ -1,3 +1,4 @@
+import '../../core/start-app';
 import { Routes } from '@angular/router';
 import { RecevoirPage } from './recevoir.page';
 

@@ -1,3 +1,4 @@
+import '../../core/start-app';
 import { inject, provideEnvironmentInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
 import { HomeFeedPrefetch } from './home-feed-prefetch';

@@ -1,3 +1,4 @@
+import '../../core/start-app';
 import type { LocalHttpRequest, LocalHttpResponse } from '../local-http-server';
 import { VideoPluginGlobals, WebServerGlobal, WebServerRequest } from './video-plugin-globals';
 

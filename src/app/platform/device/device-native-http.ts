@@ -1,3 +1,4 @@
+import '../../core/start-app';
 import type { HttpResponse } from '@capacitor/core';
 import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../native-http';
 

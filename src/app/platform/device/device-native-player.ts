@@ -1,3 +1,4 @@
+import '../../core/start-app';
 import { NativePlayer } from '../native-player';
 import { VideoPluginGlobals } from './video-plugin-globals';
 

@@ -1,3 +1,4 @@
+import '../../core/start-app';
 import type { AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 import { NativeSettings } from '../native-settings';
 import { PlatformName } from '../platform-info';

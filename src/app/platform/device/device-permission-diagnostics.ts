@@ -1,3 +1,4 @@
+import '../../core/start-app';
 import { PermissionDiagnostics } from '../permission-diagnostics';
 import { toError } from '../to-error';
 import { DiagnosticGlobal, DiagnosticHost } from './diagnostic-global';

@@ -1,3 +1,4 @@
+import '../../core/start-app';
 import { adServerControls } from './simulated-ad-controls';
 import { audienceControls } from './simulated-audience-panel';
 import { SimulatedDevice } from './simulated-device';

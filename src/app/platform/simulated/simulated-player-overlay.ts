@@ -1,3 +1,4 @@
+import '../../core/start-app';
 import type HlsType from 'hls.js';
 
 /** What the overlay needs of the simulated device: whether playback still runs, and how to end it. */

@@ -1,3 +1,4 @@
+import '../../core/start-app';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,

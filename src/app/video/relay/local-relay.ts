@@ -1,3 +1,4 @@
+import '../../core/start-app';
 import type { AppLog } from '../../platform/app-log';
 import type { LocalHttpRequest, LocalHttpResponse, LocalHttpServer } from '../../platform/local-http-server';
 import type { NativeHttp, NativeHttpResponse } from '../../platform/native-http';

@@ -1,5 +1,3 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
@@ -7,7 +5,8 @@ import { APP_LOG } from '../../platform/app-log';
 import { NATIVE_HTTP } from '../../platform/native-http';
 import { environment } from '../../../environments/environment';
 import { FakeLog } from '../testing/fake-log';
-import { earlyAnswerInterceptor } from './early-answer.interceptor';
+import { FakeNetwork, jsonAnswer } from '../testing/fake-network';
+import { CONTENT_ANSWERS, earlyOrNetworkAnswers } from './content-answers';
 import { EarlyHolder, startEarlyRequest } from './early-home-feed';
 import { HttpService } from './http.service';
 import { parseFeed } from './parse-content';
@@ -15,35 +14,34 @@ import { parseFeed } from './parse-content';
 const HOME = environment.endpoint.homePage;
 const FEED = { blocks: [{ news: [{ uid: 7, dateTime: '2024-01-01T10:00:00Z' }] }] };
 
-describe('early answer interceptor', () => {
+describe('content answers: the early request, then the network', () => {
   let holder: EarlyHolder;
   let service: HttpService;
-  let backend: HttpTestingController;
+  let network: FakeNetwork;
   let log: FakeLog;
 
-  function earlyRequestAnswering(answer: () => Promise<Response>): void {
+  function earlyRequestAnswering(answer: () => Promise<Response>): Promise<unknown> {
     vi.stubGlobal('fetch', vi.fn(answer));
-    void startEarlyRequest(HOME, { maxBytes: 1_000_000, timeoutMs: 5000 }, holder);
+    return startEarlyRequest(HOME, { maxBytes: 1_000_000, timeoutMs: 5000 }, holder).catch(() => undefined);
   }
 
   beforeEach(() => {
     holder = {};
     log = new FakeLog();
+    network = new FakeNetwork();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideHttpClient(withInterceptors([earlyAnswerInterceptor(holder)])),
-        provideHttpClientTesting(),
+        { provide: CONTENT_ANSWERS, useValue: earlyOrNetworkAnswers(holder, network.fetch) },
         { provide: APP_LOG, useValue: log },
         { provide: NATIVE_HTTP, useValue: { get: vi.fn() } },
       ],
     });
     service = TestBed.inject(HttpService);
-    backend = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
-    backend.verify();
+    network.verify();
     vi.unstubAllGlobals();
   });
 
@@ -54,14 +52,14 @@ describe('early answer interceptor', () => {
     expect(log.messages('debug')).toEqual(['get HomePage']);
 
     const second = firstValueFrom(service.getHomePage());
-    backend.expectOne(HOME).flush({ blocks: [] });
+    network.expectOne(HOME).respond(jsonAnswer({ blocks: [] }));
     expect(await second).toEqual({ blocks: [] });
   });
 
   it('leaves requests for other addresses to the network', async () => {
     earlyRequestAnswering(async () => new Response(JSON.stringify(FEED)));
     const replay = firstValueFrom(service.getReplay());
-    backend.expectOne(environment.endpoint.replay).flush({ blocks: [] });
+    network.expectOne(environment.endpoint.replay).respond(jsonAnswer({ blocks: [] }));
     expect(await replay).toEqual({ blocks: [] });
   });
 
@@ -81,5 +79,17 @@ describe('early answer interceptor', () => {
     earlyRequestAnswering(async () => new Response('x'.repeat(1_000_001), { status: 200 }));
     expect(await firstValueFrom(service.getHomePage())).toBeUndefined();
     expect(log.messages('debug')).toEqual(['error getHomePage failed: answer larger than 1000000 bytes refused']);
+  });
+
+  it('delivers the early answer in a task after the one that asked for it', async () => {
+    await earlyRequestAnswering(async () => new Response(JSON.stringify(FEED)));
+    let delivered = false;
+    service.getHomePage().subscribe(() => (delivered = true));
+    for (let step = 0; step < 20; step++) {
+      await Promise.resolve();
+    }
+    expect(delivered).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(delivered).toBe(true);
   });
 });
