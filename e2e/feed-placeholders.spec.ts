@@ -78,7 +78,7 @@ test.describe('home grid with enlarged text', () => {
       const boxes = (selector: string) =>
         page
           .locator(selector)
-          .evaluateAll((cards) =>
+          .evaluateAll((cards: HTMLElement[]) =>
             cards.map(({ offsetLeft, offsetTop, offsetWidth, offsetHeight }) => [
               offsetLeft,
               offsetTop,
