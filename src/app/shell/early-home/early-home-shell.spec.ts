@@ -89,6 +89,47 @@ describe('early home first paint', () => {
     expect(earlyHomeState(withPicture)).toBe('shown');
   });
 
+  it('takes the lead card as drawn in full once its loaded picture is on screen, where paints are reported and it is drawn', () => {
+    let report: (identifier: string) => void = () => undefined;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        static readonly supportedEntryTypes = ['element'];
+        constructor(callback: (list: { getEntries: () => { identifier: string }[] }) => void) {
+          report = (identifier) => callback({ getEntries: () => [{ identifier }] });
+        }
+        observe(): void {
+          // Entries come through `report`.
+        }
+        disconnect(): void {
+          report = () => undefined;
+        }
+      },
+    );
+    const drawn = vi
+      .spyOn(HTMLElement.prototype, 'getClientRects')
+      .mockReturnValue([new DOMRect(0, 0, 390, 220)] as never);
+    try {
+      const shell = earlyHome();
+      paintEarlyLead(shell, { title: 'T', img: 'https://site.example/p.jpg' });
+      shell.querySelector('img')?.dispatchEvent(new Event('load'));
+      report('another-picture');
+      expect(earlyHomeState(shell)).toBe('painted');
+      report('first-lead-picture');
+      expect(earlyHomeState(shell)).toBe('shown');
+
+      // Not drawn at all (a wide screen shows no first paint): no paint to wait for.
+      drawn.mockReturnValue([] as never);
+      const hidden = earlyHome();
+      paintEarlyLead(hidden, { title: 'T', img: 'https://site.example/p.jpg' });
+      hidden.querySelector('img')?.dispatchEvent(new Event('load'));
+      expect(earlyHomeState(hidden)).toBe('shown');
+    } finally {
+      drawn.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('lets the app start once there is nothing more to draw, or after the limit', async () => {
     vi.useFakeTimers();
     try {
