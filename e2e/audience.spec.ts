@@ -62,6 +62,26 @@ test.describe('push notifications', () => {
     await expect.poll(() => logMessages(page)).toContain('toast dismissed with role cancel');
   });
 
+  test('a second notification while the first toast is shown stands above it, both readable', async ({ page }) => {
+    await startAccepted(page);
+    await device(page).call('deliverPush', notification(), { foreground: true });
+    await expect(toast(page).getByText('Nouvel article')).toBeVisible();
+    await device(page).call('deliverPush', notification({ id: 42 }, { title: 'Second article', body: 'Court' }), {
+      foreground: true,
+    });
+    await expect(toast(page)).toHaveCount(2);
+    const boxes = toast(page).locator('.toast-wrapper');
+    // The newer one's entrance animation ends before its box is read.
+    await expect(toast(page).nth(1).getByText('Second article')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [older, newer] = await Promise.all([boxes.nth(0).boundingBox(), boxes.nth(1).boundingBox()]);
+        return older && newer ? Math.round(older.y - (newer.y + newer.height)) : undefined;
+      })
+      .toBeGreaterThanOrEqual(0);
+    await page.screenshot({ path: test.info().outputPath('two-toasts.png') });
+  });
+
   test('titles and bodies are shown as text, an absurd title cut', async ({ page }) => {
     await startAccepted(page);
     const markup = '<img src=x onerror="window.__injected=1"><b>Alerte</b>';

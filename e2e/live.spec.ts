@@ -213,6 +213,21 @@ test.describe('live screen on iOS and the web: the embedded frame', () => {
     });
   }
 
+  test('the frame leaves the screens to assistive technologies, on the live screen and after it', async ({
+    page,
+    demo,
+  }) => {
+    await demo.scenario('latest', 'error500');
+    await openApp(page, { platform: 'ios', path: 'direct' });
+    await expect(page.locator('app-direct app-frame iframe')).toBeAttached();
+    // Role queries skip what is hidden from assistive technologies.
+    await expect(page.getByRole('heading', { name: 'Nos derniers articles' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+    await page.getByRole('button', { name: 'Accueil' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('heading', { name: 'À la une' })).toHaveCount(1);
+  });
+
   test('the video host player page plays the live test pattern, as opened in a plain browser', async ({
     page,
     demo,

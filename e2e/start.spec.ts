@@ -32,6 +32,43 @@ test.describe('first start', () => {
       .toEqual({ hasReadCgu: 'true', hasConsented: 'true', latitude: '14.60365', longitude: '-61.07418' });
   });
 
+  for (const answer of ['ACCEPTER', 'Refuser et continuer']) {
+    test(`after "${answer}" the back key never shows the consent screen again`, async ({ page }) => {
+      // A page before the app, so that a step back out of the app shows where it leads.
+      await page.goto('data:text/html,before');
+      await openApp(page, { platform: 'android', path: 'home', freshInstall: true });
+      await expect(page).toHaveURL(/\/intro$/);
+      await page.getByRole('button', { name: answer }).click();
+      await expect(page).toHaveURL(/\/home/);
+      await page.getByRole('button', { name: 'Replay' }).click();
+      await expect(page).toHaveURL(/\/replay$/);
+
+      // Step back until the app is left, noting every address shown on the way.
+      const shown: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) {
+          shown.push(frame.url());
+        }
+      });
+      for (let presses = 0; presses < 4 && !page.url().startsWith('data:'); presses += 1) {
+        const before = shown.length;
+        await device(page).call('pressBack');
+        await expect.poll(() => shown.length).toBeGreaterThan(before);
+      }
+      expect(page.url()).toBe('data:text/html,before');
+      expect(shown.filter((url) => url.includes('/intro'))).toEqual([]);
+    });
+  }
+
+  test('opened elsewhere, the consent screen gives its place to the home screen', async ({ page }) => {
+    await openApp(page, { platform: 'android', path: 'meteo', freshInstall: true });
+    await expect(page).toHaveURL(/\/intro$/);
+    await page.getByRole('button', { name: 'ACCEPTER' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await device(page).call('pressBack');
+    await expect(page).toHaveURL(/\/meteo(\?.*)?$/);
+  });
+
   test('locks portrait and takes the back key at start', async ({ page }) => {
     await openApp(page, { platform: 'android', freshInstall: true });
     await expect(page).toHaveURL(/\/intro$/);

@@ -13,10 +13,23 @@ export interface ShownToast {
  */
 @Injectable({ providedIn: 'root' })
 export class ToastOverlay {
+  /** Toasts on show, oldest first. */
+  private readonly shown: HTMLIonToastElement[] = [];
+
+  /**
+   * Presents a toast. One that comes while others are on show stands above the newest of them: the kit puts
+   * every toast of a position in the same place, where the newer would hide the older one's texts.
+   */
   async present(options: ToastOptions): Promise<ShownToast> {
     const { readyToastController } = await import('./toast-controller');
-    const toast = await readyToastController().create(options);
+    const below = this.shown.at(-1)?.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper');
+    const toast = await readyToastController().create(below ? { ...options, positionAnchor: below } : options);
+    this.shown.push(toast);
+    const dismissed = toast.onDidDismiss().then(({ role }) => {
+      this.shown.splice(this.shown.indexOf(toast), 1);
+      return role;
+    });
     await toast.present();
-    return { dismissed: toast.onDidDismiss().then(({ role }) => role) };
+    return { dismissed };
   }
 }

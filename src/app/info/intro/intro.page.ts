@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
@@ -6,6 +7,7 @@ import { APP_VERSION } from '../../core/config/app-version';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { EventService } from '../../core/events/event.service';
 import { HeaderControlService } from '../../core/header-control.service';
+import { isHomeUrl, replacingState } from '../../core/routing/back-or-home';
 import { EXTERNAL_LINKS } from '../../platform/external-links';
 
 /**
@@ -21,6 +23,7 @@ import { EXTERNAL_LINKS } from '../../platform/external-links';
 })
 export class IntroPage {
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly events = inject(EventService);
   private readonly headerControl = inject(HeaderControlService);
   private readonly externalLinks = inject(EXTERNAL_LINKS);
@@ -44,6 +47,19 @@ export class IntroPage {
   /** Both buttons lead home; the choice is recorded first, so that leaving the screen finds it. */
   protected async answerConsent(accepted: boolean): Promise<void> {
     await this.consent.recordConsentScreenAnswer(accepted);
-    await this.router.navigateByUrl('/home');
+    await this.leaveForHome();
+  }
+
+  /**
+   * The screen leaves no history entry behind, so the back key cannot bring it back: over the home screen it
+   * steps back to it; over another screen, or opened first, the home screen takes its entry.
+   */
+  private async leaveForHome(): Promise<void> {
+    const previous = this.router.lastSuccessfulNavigation()?.previousNavigation?.finalUrl;
+    if (previous && isHomeUrl(this.router.serializeUrl(previous))) {
+      this.location.back();
+      return;
+    }
+    await this.router.navigateByUrl('/home', { replaceUrl: true, state: replacingState(this.location.getState()) });
   }
 }

@@ -18,7 +18,7 @@ import { MvpService } from '../mvp.service';
 describe('FrameComponent', () => {
   const player = `${environment.videoHostOrigin}/?v=AB12`;
   const address = `${player}&playsinline=1&REFERER=${environment.defaults.webSite}`;
-  const loading = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve(true)) };
+  const flashLoading = vi.fn(() => Promise.resolve());
   const log = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const orientationChanges = new Subject<string>();
   const getVideoInfo = vi.fn(async () => ({ data: {} }));
@@ -34,7 +34,7 @@ describe('FrameComponent', () => {
         { provide: MvpService, useValue: { getVideoInfo } },
         { provide: NATIVE_PLAYER, useValue: { play: vi.fn(() => new Promise(() => undefined)) } },
         { provide: APP_LIFECYCLE, useValue: { resume$: new Subject<void>(), pause$: new Subject<void>() } },
-        { provide: LoadingIndicatorService, useValue: { create: vi.fn(() => Promise.resolve(loading)) } },
+        { provide: LoadingIndicatorService, useValue: { flash: flashLoading } },
         {
           provide: SCREEN_ORIENTATION,
           useValue: { currentType: () => Promise.resolve('portrait-primary'), changes$: orientationChanges },
@@ -119,12 +119,11 @@ describe('FrameComponent', () => {
     },
   );
 
-  it('presents the loading indicator and dismisses it once presented', async () => {
+  it('shows the loading indicator as the frame starts loading', async () => {
     const channel = setUp();
     channel.next(player);
     await render();
-    await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
-    expect(loading.present).toHaveBeenCalledBefore(loading.dismiss);
+    expect(flashLoading).toHaveBeenCalledWith({ message: 'Please wait ...', spinner: 'circles' });
   });
 
   // A phone app held sideways gives the frame the whole screen; a browser keeps its header and tab bar.

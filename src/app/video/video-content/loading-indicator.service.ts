@@ -9,8 +9,24 @@ import { defineCustomElement as defineLoading } from '@ionic/core/components/ion
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingIndicatorService {
-  create(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+  private shown: Promise<void> | undefined;
+
+  /**
+   * Presents the indicator and dismisses it as soon as it is fully presented, so it is seen only during its
+   * opening animation. A request while one is on show joins it: with two of them on show at once, Ionic leaves
+   * the screens hidden from assistive technologies (`aria-hidden` on the root outlet) once both have gone.
+   */
+  flash(options: LoadingOptions): Promise<void> {
+    this.shown ??= this.presentThenDismiss(options).finally(() => {
+      this.shown = undefined;
+    });
+    return this.shown;
+  }
+
+  private async presentThenDismiss(options: LoadingOptions): Promise<void> {
     defineLoading();
-    return loadingController.create(options);
+    const loading = await loadingController.create(options);
+    await loading.present();
+    await loading.dismiss();
   }
 }

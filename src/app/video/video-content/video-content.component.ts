@@ -127,13 +127,9 @@ export class VideoContentComponent {
    * during its own opening animation, while the frame starts loading beneath it.
    */
   async loadingPresent(): Promise<void> {
+    this.isLoading = true;
     try {
-      const loading = await this.loadingController.create({ message: 'Please wait ...', spinner: 'circles' });
-      this.isLoading = true;
-      await loading.present();
-      if (this.isLoading) {
-        await loading.dismiss();
-      }
+      await this.loadingController.flash({ message: 'Please wait ...', spinner: 'circles' });
     } catch (error) {
       this.log.warn('video loading indicator failed', error instanceof Error ? error.message : String(error));
     }
