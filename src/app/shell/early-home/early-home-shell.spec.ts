@@ -89,8 +89,29 @@ describe('early home first paint', () => {
     expect(earlyHomeState(withPicture)).toBe('shown');
   });
 
-  it('takes the lead card as drawn in full once its loaded picture is on screen, where paints are reported and it is drawn', () => {
+  it.each([
+    ['decoded', () => Promise.resolve()],
+    ['not decodable', () => Promise.reject(new Error('EncodingError'))],
+  ])('counts a loaded picture as shown once it is %s, ready to be drawn', async (_, decoding) => {
+    const shell = earlyHome();
+    paintEarlyLead(shell, { title: 'T', img: 'https://site.example/p.jpg' });
+    const picture = shell.querySelector('img') as HTMLImageElement;
+    let decoded: () => void = () => undefined;
+    picture.decode = () => new Promise<void>((resolve) => (decoded = resolve)).then(decoding);
+    picture.dispatchEvent(new Event('load'));
+    await Promise.resolve();
+    expect(earlyHomeState(shell)).toBe('painted');
+    decoded();
+    await vi.waitFor(() => expect(earlyHomeState(shell)).toBe('shown'));
+  });
+
+  it('takes the lead card as drawn in full once its loaded picture is on screen, where paints are reported and it is drawn', async () => {
     let report: (identifier: string) => void = () => undefined;
+    const loadAndDecode = (shell: HTMLElement) => {
+      const picture = shell.querySelector('img') as HTMLImageElement;
+      picture.decode = () => Promise.resolve();
+      picture.dispatchEvent(new Event('load'));
+    };
     vi.stubGlobal(
       'PerformanceObserver',
       class {
@@ -112,7 +133,8 @@ describe('early home first paint', () => {
     try {
       const shell = earlyHome();
       paintEarlyLead(shell, { title: 'T', img: 'https://site.example/p.jpg' });
-      shell.querySelector('img')?.dispatchEvent(new Event('load'));
+      loadAndDecode(shell);
+      await Promise.resolve();
       report('another-picture');
       expect(earlyHomeState(shell)).toBe('painted');
       report('first-lead-picture');
@@ -122,8 +144,8 @@ describe('early home first paint', () => {
       drawn.mockReturnValue([] as never);
       const hidden = earlyHome();
       paintEarlyLead(hidden, { title: 'T', img: 'https://site.example/p.jpg' });
-      hidden.querySelector('img')?.dispatchEvent(new Event('load'));
-      expect(earlyHomeState(hidden)).toBe('shown');
+      loadAndDecode(hidden);
+      await vi.waitFor(() => expect(earlyHomeState(hidden)).toBe('shown'));
     } finally {
       drawn.mockRestore();
       vi.unstubAllGlobals();

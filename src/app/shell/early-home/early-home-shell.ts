@@ -56,7 +56,10 @@ export function paintEarlyLead(shell: HTMLElement, article: NewsInfo): void {
     img.fetchPriority = 'high';
     img.setAttribute('elementtiming', LEAD_PICTURE_TIMING);
     const shown = () => setState(shell, 'shown');
-    img.addEventListener('load', () => afterLeadPicturePaint(img, shown), { once: true });
+    // Shown once decoded and, where paints are reported, drawn: the frame after a load event may still draw
+    // the card without its picture, and the app's files are asked for after that paint, not alongside it.
+    const decodedThenDrawn = () => afterLeadPicturePaint(img, shown);
+    img.addEventListener('load', () => void img.decode().then(decodedThenDrawn, decodedThenDrawn), { once: true });
     img.addEventListener('error', shown, { once: true });
     img.src = picture;
     frame.append(img);
