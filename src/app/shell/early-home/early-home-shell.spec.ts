@@ -105,6 +105,53 @@ describe('early home first paint', () => {
     await vi.waitFor(() => expect(earlyHomeState(shell)).toBe('shown'));
   });
 
+  it('takes the lead card as drawn in full once its loaded picture is on screen, where paints are reported and it is drawn', async () => {
+    let report: (identifier: string) => void = () => undefined;
+    const loadAndDecode = (shell: HTMLElement) => {
+      const picture = shell.querySelector('img') as HTMLImageElement;
+      picture.decode = () => Promise.resolve();
+      picture.dispatchEvent(new Event('load'));
+    };
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        static readonly supportedEntryTypes = ['element'];
+        constructor(callback: (list: { getEntries: () => { identifier: string }[] }) => void) {
+          report = (identifier) => callback({ getEntries: () => [{ identifier }] });
+        }
+        observe(): void {
+          // Entries come through `report`.
+        }
+        disconnect(): void {
+          report = () => undefined;
+        }
+      },
+    );
+    const drawn = vi
+      .spyOn(HTMLElement.prototype, 'getClientRects')
+      .mockReturnValue([new DOMRect(0, 0, 390, 220)] as never);
+    try {
+      const shell = earlyHome();
+      paintEarlyLead(shell, { title: 'T', img: 'https://site.example/p.jpg' });
+      loadAndDecode(shell);
+      await Promise.resolve();
+      report('another-picture');
+      expect(earlyHomeState(shell)).toBe('painted');
+      report('first-lead-picture');
+      expect(earlyHomeState(shell)).toBe('shown');
+
+      // Not drawn at all (a wide screen shows no first paint): no paint to wait for.
+      drawn.mockReturnValue([] as never);
+      const hidden = earlyHome();
+      paintEarlyLead(hidden, { title: 'T', img: 'https://site.example/p.jpg' });
+      loadAndDecode(hidden);
+      await vi.waitFor(() => expect(earlyHomeState(hidden)).toBe('shown'));
+    } finally {
+      drawn.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('lets the app start once there is nothing more to draw, or after the limit', async () => {
     vi.useFakeTimers();
     try {

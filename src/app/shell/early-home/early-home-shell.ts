@@ -12,7 +12,7 @@ export const EARLY_HOME_ID = 'early-home';
 
 /**
  * Where the early picture stands, in its `data-state`: feed asked for, lead card drawn with its picture on
- * the way, lead card drawn in full (picture loaded, failed or absent), or no lead card to draw.
+ * the way, lead card drawn in full (picture on screen, failed or absent), or no lead card to draw.
  */
 export type EarlyHomeState = 'waiting' | 'painted' | 'shown' | 'no-lead';
 const STATES: readonly EarlyHomeState[] = ['waiting', 'painted', 'shown', 'no-lead'];
@@ -56,8 +56,10 @@ export function paintEarlyLead(shell: HTMLElement, article: NewsInfo): void {
     img.fetchPriority = 'high';
     img.setAttribute('elementtiming', LEAD_PICTURE_TIMING);
     const shown = () => setState(shell, 'shown');
-    // Shown once decoded: the frame after a load event may still draw the card without its picture.
-    img.addEventListener('load', () => void img.decode().then(shown, shown), { once: true });
+    // Shown once decoded and, where paints are reported, drawn: the frame after a load event may still draw
+    // the card without its picture, and the app's files are asked for after that paint, not alongside it.
+    const decodedThenDrawn = () => afterLeadPicturePaint(img, shown);
+    img.addEventListener('load', () => void img.decode().then(decodedThenDrawn, decodedThenDrawn), { once: true });
     img.addEventListener('error', shown, { once: true });
     img.src = picture;
     frame.append(img);
@@ -71,6 +73,25 @@ export function paintEarlyLead(shell: HTMLElement, article: NewsInfo): void {
   );
   frame.append(text);
   setState(shell, picture ? 'painted' : 'shown');
+}
+
+/**
+ * Calls `then` once the loaded lead picture is on screen (its element timing entry is in), so that what waits
+ * for the lead card drawn in full (the app's files) comes after that paint and not alongside it; at once when
+ * the picture is not drawn at all (no first paint on wide screens) or the browser reports no element timing.
+ */
+function afterLeadPicturePaint(img: HTMLImageElement, then: () => void): void {
+  if (img.getClientRects().length === 0 || !globalThis.PerformanceObserver?.supportedEntryTypes?.includes('element')) {
+    then();
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some((entry) => (entry as { identifier?: string }).identifier === LEAD_PICTURE_TIMING)) {
+      observer.disconnect();
+      then();
+    }
+  });
+  observer.observe({ type: 'element', buffered: true });
 }
 
 /**
