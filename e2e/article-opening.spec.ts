@@ -21,13 +21,36 @@ async function openFailingArticle(page: Page, demo: DemoControl): Promise<void> 
   await expect(page.getByRole('alert')).toHaveText(/Cet article n'est pas disponible pour le moment\./);
 }
 
+/**
+ * Holds every answer of the article endpoint until the returned function is called: an opening stays under
+ * way as long as the test needs, on a slow machine too.
+ */
+async function holdArticleAnswers(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.searchParams.has('tx_apirest_api[news]'),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
+/** The app's log lines for openings turned away because another one was under way. */
+const ignoredOpenings = async (page: Page) =>
+  (await device(page).read('logs'))
+    .map((line) => line.message)
+    .filter((message) => message.startsWith('Article tap ignored'));
+
 test.describe('opening an article', () => {
   test('from the tap, the card shows it is opening and a bar runs; other taps meanwhile are ignored', async ({
     page,
     demo,
   }) => {
     await openHome(page);
-    await demo.scenario('article', 'slow', 2_500);
+    const release = await holdArticleAnswers(page);
     const first = homeCards(page).nth(0);
     const target = await first.getAttribute('href');
     await first.click();
@@ -37,8 +60,12 @@ test.describe('opening an article', () => {
     await page.screenshot({ path: test.info().outputPath('article-opening.png') });
     await homeCards(page).nth(1).click();
     await homeCards(page).nth(2).click();
+    await expect
+      .poll(() => ignoredOpenings(page))
+      .toEqual([`Article tap ignored: ${target} is opening`, `Article tap ignored: ${target} is opening`]);
+    release();
 
-    await expect(articleScreen(page).locator('article h1')).toBeVisible({ timeout: 6_000 });
+    await expect(articleScreen(page).locator('article h1')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(target);
     await expect(progress(page)).toHaveCount(0);
     expect(await articleRequests(demo)).toBe(1);
@@ -120,6 +147,7 @@ test.describe('opening an article', () => {
 test.describe('opening an article from outside a card', () => {
   // An article of the demo content; the splash advertisement's link into the app leads to it too.
   const ARTICLE_ID = 18240;
+  const ARTICLE_ROUTE = `/article;id=${ARTICLE_ID};displayDate=true`;
   const tap = (id: number) => ({ title: 'Nouvel article', additionalData: { id } });
   const splashPicture = (page: Page) => page.locator('app-splash-screen .splash__picture');
   /** The home screen, once the app listens to notifications: the simulated phone keeps no tap made before. */
@@ -162,13 +190,16 @@ test.describe('opening an article from outside a card', () => {
       const ads = await AdServerControl.open();
       try {
         await ads.scenario('splash', splash);
-        await demo.scenario('article', 'slow', 2_500);
+        const release = await holdArticleAnswers(page);
         await start(page);
         await expect(progress(page)).toBeVisible();
         await again(page);
+        // The second opening has reached the app and was turned away while the first one waits.
+        await expect.poll(() => ignoredOpenings(page)).toEqual([`Article tap ignored: ${ARTICLE_ROUTE} is opening`]);
+        release();
 
-        await expect(articleScreen(page).locator('article h1')).toBeVisible({ timeout: 6_000 });
-        expect(new URL(page.url()).pathname).toBe(`/article;id=${ARTICLE_ID};displayDate=true`);
+        await expect(articleScreen(page).locator('article h1')).toBeVisible();
+        expect(new URL(page.url()).pathname).toBe(ARTICLE_ROUTE);
         await expect(progress(page)).toHaveCount(0);
         expect(await articleRequests(demo)).toBe(1);
       } finally {

@@ -3,7 +3,7 @@ import { DEMO, expect, openApp, test } from './support';
 
 const FIRST_PAINT = '#early-home';
 
-/** Boxes of the home screen's header, lead card (frame, category, title, date) and tab bar. */
+/** Boxes of the home screen's header, lead card (frame, category, title, date) and tab bar (the shown tab, an icon). */
 const PLACES = {
   header: ['#early-home .early-home-header', 'app-header-mobile .header'],
   lead: ['#early-home .early-home-lead', 'app-home app-video-preview a.lead'],
@@ -11,6 +11,8 @@ const PLACES = {
   title: ['#early-home .early-home-title', 'app-home app-video-preview a.lead .title'],
   date: ['#early-home .early-home-date', 'app-home app-video-preview a.lead .date'],
   tabs: ['#early-home .early-home-tabs', 'app-menu-mobile .tab-bar'],
+  selectedTab: ['#early-home .early-home-tab.selected', 'app-menu-mobile .tab.selected'],
+  menuIcon: ['#early-home .early-home-tab:last-child svg', 'app-menu-mobile .tab:last-child svg'],
 } as const;
 
 type Box = { x: number; y: number; width: number; height: number; text: string };
@@ -45,35 +47,53 @@ async function slowAppScripts(page: Page, ms: number): Promise<void> {
   });
 }
 
+/** The phone as it comes, the narrowest phones, and a phone whose reader has enlarged the text. */
+const VIEWS = [
+  { name: 'phone', width: 390, height: 844, rootFontSize: null },
+  { name: '320 px wide', width: 320, height: 568, rootFontSize: null },
+  { name: '200 % text', width: 390, height: 844, rootFontSize: '32px' },
+  { name: '300 % text', width: 390, height: 844, rootFontSize: '48px' },
+] as const;
+
 test.describe('first paint before the app starts', () => {
-  test('draws the lead card where the home screen then shows it, and hands over on one feed request', async ({
-    page,
-    demo,
-  }, testInfo) => {
-    await slowAppScripts(page, 800);
-    await openApp(page, { platform: 'ios', path: 'home' });
-    await expect(page.locator(FIRST_PAINT)).toHaveAttribute('data-state', 'shown');
-    const early = await boxes(page, 0);
-    await page.screenshot({ path: testInfo.outputPath('first-paint.png') });
-
-    await expect(page.locator(FIRST_PAINT)).toHaveCount(0);
-    await expect(page.locator('app-home app-video-preview a.lead img').first()).toBeVisible();
-    const app = await boxes(page, 1);
-    await page.screenshot({ path: testInfo.outputPath('home-after-handover.png') });
-
-    expect(Object.keys(early)).toEqual(Object.keys(PLACES));
-    for (const name of Object.keys(PLACES) as Place[]) {
-      const [a, b] = [early[name], app[name]];
-      if (!a || !b) {
-        throw new Error(`${name} missing`);
+  for (const view of VIEWS) {
+    test(`draws the lead card where the home screen then shows it, and hands over on one feed request (${view.name})`, async ({
+      page,
+      demo,
+    }, testInfo) => {
+      await page.setViewportSize({ width: view.width, height: view.height });
+      if (view.rootFontSize) {
+        await page.addInitScript((size) => {
+          document.addEventListener('DOMContentLoaded', () => {
+            document.documentElement.style.setProperty('font-size', size, 'important');
+          });
+        }, view.rootFontSize);
       }
-      for (const side of ['x', 'y', 'width', 'height'] as const) {
-        expect.soft(Math.abs(a[side] - b[side]), `${name} ${side}`).toBeLessThanOrEqual(1);
+      await slowAppScripts(page, 800);
+      await openApp(page, { platform: 'ios', path: 'home' });
+      await expect(page.locator(FIRST_PAINT)).toHaveAttribute('data-state', 'shown');
+      const early = await boxes(page, 0);
+      await page.screenshot({ path: testInfo.outputPath('first-paint.png') });
+
+      await expect(page.locator(FIRST_PAINT)).toHaveCount(0);
+      await expect(page.locator('app-home app-video-preview a.lead img').first()).toBeVisible();
+      const app = await boxes(page, 1);
+      await page.screenshot({ path: testInfo.outputPath('home-after-handover.png') });
+
+      expect(Object.keys(early)).toEqual(Object.keys(PLACES));
+      for (const name of Object.keys(PLACES) as Place[]) {
+        const [a, b] = [early[name], app[name]];
+        if (!a || !b) {
+          throw new Error(`${name} missing`);
+        }
+        for (const side of ['x', 'y', 'width', 'height'] as const) {
+          expect.soft(Math.abs(a[side] - b[side]), `${name} ${side}`).toBeLessThanOrEqual(1);
+        }
+        expect.soft(a.text, `${name} text`).toBe(b.text);
       }
-      expect.soft(a.text, `${name} text`).toBe(b.text);
-    }
-    expect(await demo.requests('home')).toEqual({ home: 1 });
-  });
+      expect(await demo.requests('home')).toEqual({ home: 1 });
+    });
+  }
 
   test('shows markup from the feed as text, as the home screen does', async ({ page, demo }) => {
     const title = '<img src=x onerror="window.__injected=1">Port &amp; marée';

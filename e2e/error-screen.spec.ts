@@ -112,3 +112,33 @@ test.describe('error screen', () => {
     await expect(page).toHaveURL(at('/error'));
   });
 });
+
+test.describe('error screen, enlarged text', () => {
+  for (const { width, height, rootFontSize } of [
+    { width: 320, height: 568, rootFontSize: '32px' },
+    { width: 390, height: 844, rootFontSize: '48px' },
+  ]) {
+    test(`at ${width} px with a ${rootFontSize} root its button stands inside the screen, which does not scroll sideways`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await page.addInitScript((size) => {
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.setProperty('font-size', size, 'important');
+        });
+      }, rootFontSize);
+      await openHomeOnAndroid(page);
+      await device(page).call('setOnline', false);
+      await tab(page, 'Replay').click();
+      const retry = errorModals(page).getByRole('button', { name: 'Réessayer' });
+      await expect(retry).toBeVisible();
+      const box = (await retry.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      const scroll = await page
+        .locator('app-error ion-content')
+        .evaluate((content) => content.shadowRoot!.querySelector('.inner-scroll')!.scrollWidth);
+      expect(scroll).toBeLessThanOrEqual(width);
+    });
+  }
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type ContentEndpoint } from './support';
+import { DEMO, expect, openApp, test, type ContentEndpoint } from './support';
 
 const SCREENS: { path: string; endpoint: ContentEndpoint; screen: string; first: string; next: string }[] = [
   { path: 'home', endpoint: 'home', screen: 'app-home', first: '.lead', next: '.row' },
@@ -38,6 +38,61 @@ test.describe('feed screens during their first load', () => {
       await expect(placeholders).toHaveCount(0);
       expect(await box(page, `${screen} a.card${first}`)).toEqual(lead);
       expect(await box(page, `${screen} a.card${next}`)).toEqual(following);
+    });
+  }
+});
+
+/** A title far longer than four lines of a grid card, even at the default text size. */
+const LONG_TITLE =
+  'Natation : un programme gratuit pour apprendre à nager à tous les enfants de l’île avant leurs dix ans, ' +
+  'présenté ce matin par la ligue, les communes et les maîtres-nageurs des piscines du nord et du sud';
+const GRID_FEED = {
+  blocks: [
+    {
+      news: [1, 2, 3, 4, 5].map((uid) => ({
+        uid,
+        title: uid === 2 ? LONG_TITLE : `Port de commerce : un nouveau quai pour accueillir les navires ${uid}`,
+        dateTime: '2025-06-12T13:39:00Z',
+        img: `${DEMO.site}/pictures/home-${uid}.svg?w=800&h=450`,
+        categories: [{ uid: 6, title: 'Environnement' }],
+      })),
+    },
+  ],
+};
+
+test.describe('home grid with enlarged text', () => {
+  for (const rootFontSize of ['32px', '48px']) {
+    test(`at 1280 px with a ${rootFontSize} root the cards take their placeholders' boxes, a long title whole for screen readers`, async ({
+      page,
+      demo,
+    }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.addInitScript((size) => {
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.setProperty('font-size', size, 'important');
+        });
+      }, rootFontSize);
+      await demo.fixture('home', GRID_FEED);
+      await demo.scenario('home', 'slow', 2000);
+      await openApp(page, { platform: 'ios', path: 'home' });
+      const boxes = (selector: string) =>
+        page
+          .locator(selector)
+          .evaluateAll((cards: HTMLElement[]) =>
+            cards.map(({ offsetLeft, offsetTop, offsetWidth, offsetHeight }) => [
+              offsetLeft,
+              offsetTop,
+              offsetWidth,
+              offsetHeight,
+            ]),
+          );
+      await expect(page.locator('app-home .placeholder.row').first()).toBeVisible();
+      const placeholders = await boxes('app-home .placeholder.row');
+
+      await expect(page.locator('app-home a.card').first()).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator('app-home .placeholder')).toHaveCount(0);
+      expect(await boxes('app-home a.card.row')).toEqual(placeholders);
+      await expect(page.locator('app-home').getByRole('link', { name: LONG_TITLE })).toBeVisible();
     });
   }
 });

@@ -179,9 +179,45 @@ test.describe('tab bar, enlarged', () => {
   }
 });
 
+test.describe('tab bar labels, enlarged text', () => {
+  for (const { width, height, rootFontSize, shown } of [
+    { width: 1280, height: 800, rootFontSize: '32px', shown: 5 },
+    { width: 1280, height: 800, rootFontSize: '48px', shown: 5 },
+    { width: 390, height: 844, rootFontSize: '48px', shown: 1 },
+  ]) {
+    test(`at ${width} px with a ${rootFontSize} root ${shown === 1 ? 'the shown label stands' : 'every label stands'} whole in its button, the buttons side by side`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openStarted(page, 'home');
+      await page.addStyleTag({ content: `html { font-size: ${rootFontSize} !important; }` });
+      await settle(page);
+      const bar = page.getByRole('navigation', { name: 'Navigation principale' });
+      const boxes = await bar.getByRole('button').evaluateAll((buttons) =>
+        buttons.map((button) => ({
+          button: button.getBoundingClientRect().toJSON() as DOMRect,
+          label: button.querySelector('.label')!.getBoundingClientRect().toJSON() as DOMRect,
+        })),
+      );
+      expect(boxes.filter((box) => box.label.width > 1)).toHaveLength(shown);
+      boxes.forEach(({ button, label }, index) => {
+        if (label.width > 1) {
+          expect(label.left).toBeGreaterThanOrEqual(button.left);
+          expect(label.right).toBeLessThanOrEqual(button.right);
+          expect(label.top).toBeGreaterThanOrEqual(button.top);
+          expect(label.bottom).toBeLessThanOrEqual(button.bottom);
+        }
+        expect(button.right).toBeLessThanOrEqual(boxes[index + 1]?.button.left ?? width);
+      });
+    });
+  }
+});
+
 test.describe('search band, enlarged text', () => {
   for (const rootFontSize of ['32px', '48px']) {
-    test(`at ${rootFontSize} the field stands whole in the band, the results below it`, async ({ page }) => {
+    test(`at ${rootFontSize} the field stands whole in the band, the results below it, its clear button inside it`, async ({
+      page,
+    }) => {
       await openStarted(page, 'search-result');
       await page.locator('app-search-result input').fill('port');
       await page.keyboard.press('Enter');
@@ -194,6 +230,13 @@ test.describe('search band, enlarged text', () => {
       expect(field.y).toBeGreaterThanOrEqual(band.y);
       expect(field.y + field.height).toBeLessThanOrEqual(band.y + band.height);
       expect(firstCard.y).toBeGreaterThanOrEqual(band.y + band.height);
+      // The clear button keeps a 44 px target, its cross inside it, and both inside the field.
+      const clear = (await page.getByRole('button', { name: 'Effacer la recherche' }).boundingBox())!;
+      const cross = (await page.locator('app-search-result .searchbar-clear-icon').boundingBox())!;
+      expect(Math.min(clear.width, clear.height)).toBeGreaterThanOrEqual(44);
+      expect(cross.x).toBeGreaterThanOrEqual(clear.x);
+      expect(cross.x + cross.width).toBeLessThanOrEqual(clear.x + clear.width);
+      expect(clear.x + clear.width).toBeLessThanOrEqual(field.x + field.width);
     });
   }
 });
@@ -225,5 +268,27 @@ test.describe('system text size on Android', () => {
     await device(page).call('returnToForeground');
     await expect.poll(rootSize).toBe('16px');
     expect(await device(page).read('webViewTextZoom')).toBe(1);
+  });
+});
+
+test.describe('system text size changed while the app was away', () => {
+  test('every card follows it, those out of view too', async ({ page }) => {
+    await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+    await openApp(page, { platform: 'android', path: 'home' });
+    await cardsShown(page, 'app-home');
+    await device(page).call('setSystemTextSize', 2);
+    await device(page).call('returnToForeground');
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+    await settle(page);
+    // At this size a row is narrower than 16 em of its text: its picture stands above its text.
+    const rows = page.locator('app-home app-video-preview .row');
+    const last = rows.last();
+    await last.scrollIntoViewIfNeeded();
+    await settle(page);
+    for (const row of [rows.first(), rows.nth(8), last]) {
+      const picture = (await row.locator('.picture').boundingBox())!;
+      const title = (await row.locator('.title').boundingBox())!;
+      expect(picture.y + picture.height).toBeLessThanOrEqual(title.y + 0.5);
+    }
   });
 });

@@ -3,6 +3,7 @@ import { DestroyRef, EnvironmentProviders, Injectable, inject, provideEnvironmen
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { APP_LIFECYCLE } from './app-lifecycle';
 import { APP_LOG } from './app-log';
+import { reevaluateContainerQueries } from './container-queries';
 import { WEB_VIEW_TEXT_ZOOM } from './web-view-text-zoom';
 
 /** The text sizes a phone's settings offer, with room to spare: a factor outside is not a text size. */
@@ -51,7 +52,11 @@ export class SystemTextSize {
       this.log.warn('the web view text zoom could not be reset; it keeps applying the system text size', error);
       return;
     }
-    this.root.style.fontSize = factor === 1 ? '' : `${Math.round(factor * 100)}%`;
+    const size = factor === 1 ? '' : `${Math.round(factor * 100)}%`;
+    if (this.root.style.fontSize !== size) {
+      this.root.style.fontSize = size;
+      reevaluateContainerQueries(this.root);
+    }
     this.applied = factor !== 1;
   }
 }
