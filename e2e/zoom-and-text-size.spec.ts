@@ -213,9 +213,10 @@ test.describe('tab bar labels, enlarged text', () => {
     }) => {
       await page.setViewportSize({ width, height });
       await openStarted(page, 'home');
-      await page.addStyleTag({ content: `html { font-size: ${rootFontSize} !important; }` });
-      await settle(page);
       const bar = page.getByRole('navigation', { name: 'Navigation principale' });
+      await expect(bar.locator('.label').getByText('Accueil')).toBeVisible();
+      await setRootFontSize(page, rootFontSize);
+      await settle(page);
       const boxes = await bar.getByRole('button').evaluateAll((buttons) =>
         buttons.map((button) => ({
           button: button.getBoundingClientRect().toJSON() as DOMRect,
