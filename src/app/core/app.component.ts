@@ -30,7 +30,7 @@ import { KeepViewsOnHistoryStepsDirective } from './routing/keep-views-on-histor
 import { PageTransitions, TrackPageTransitionsDirective } from './routing/page-transitions';
 import { shellFlagsFor } from './shell-flags';
 import { LazyComponent, LazyComponentDirective } from './start/lazy-component.directive';
-import { afterFirstScreen, nextTask } from './start/start-steps';
+import { afterFirstScreen, afterNextRenderTask, nextTask } from './start/start-steps';
 
 export const OFFLINE_MESSAGE = "Une erreur s'est produite durant le chargement de cette page. Vérifier votre connexion";
 
@@ -77,7 +77,9 @@ export class AppComponent {
 
   /** While the side menu is open, everything around it is inert. */
   protected readonly sideMenu = inject(SideMenuState);
-  /** The skip link, the opening bar and the tab bar: built in the task after the root, not with it. */
+  /** The shell (ion-app and the screens' outlet): built in a render after the root's first, not with it. */
+  protected readonly shellShown = signal(false);
+  /** The skip link, the opening bar and the tab bar: built in a render after the shell's, not with it. */
   protected readonly aroundScreensShown = signal(false);
   readonly displayDecorators = signal(false);
   readonly displayHeader = signal(false);
@@ -164,7 +166,12 @@ export class AppComponent {
     // The splash advertisement's request goes out in the next task, so its answer can come while the first
     // screen is built; push, analytics and immersive mode start once that screen is drawn, one step per task.
     void nextTask().then(() => this.showSplashIfAvailable());
-    void nextTask().then(() => this.aroundScreensShown.set(true));
+    void afterNextRenderTask(this.injector)
+      .then(() => {
+        this.shellShown.set(true);
+        return afterNextRenderTask(this.injector);
+      })
+      .then(() => this.aroundScreensShown.set(true));
     void afterFirstScreen(this.router).then(() => this.startBehindFirstScreen());
   }
 

@@ -3,8 +3,8 @@ import { Block } from '../core/content/news-info.model';
 
 /** How many cards a feed screen renders at first, and how many more each time the reader nears the end. */
 export const CARDS_PER_STEP = 60;
-/** What the home screen builds with the screen itself at start: the lead card and the row under it. */
-export const FIRST_SCREEN_CARDS = 2;
+/** What the home screen builds with the screen itself at start: none, its cards come in the renders after it. */
+export const FIRST_SCREEN_CARDS = 0;
 /** How many cards the home screen adds per task after its first ones: each task stays short at start. */
 export const CARDS_PER_FILL_TASK = 2;
 

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { activateAfterRecognitionAtStart } from '../start/activate-after-recognition';
 import { ScreenTabsComponent } from './screen-tabs.component';
 
 export const routes: Routes = [
@@ -6,6 +7,7 @@ export const routes: Routes = [
   {
     path: '',
     component: ScreenTabsComponent,
+    canActivate: [activateAfterRecognitionAtStart],
     children: [
       {
         path: 'home',

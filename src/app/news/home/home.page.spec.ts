@@ -107,6 +107,27 @@ describe('HomePage', () => {
     expect(page.blocks()[0].news.map((a) => a.uid)).toEqual([1]);
   });
 
+  it('gives every article its card, a few per task, also when a reload brings more than the start had', () => {
+    const fixture = create('android', feedOf(1, 2, 3));
+    const shown = () =>
+      (fixture.componentInstance as unknown as { shownBlocks: () => { news: unknown[] }[] })
+        .shownBlocks()
+        .flatMap((block) => block.news).length;
+    // Renders and zero-delay timers only: the hourly reload stays far off.
+    const settle = () => {
+      for (let step = 0; step < 10; step += 1) {
+        TestBed.tick();
+        vi.advanceTimersByTime(0);
+      }
+    };
+    settle();
+    expect(shown()).toBe(3);
+    answers.push(feedOf(...Array.from({ length: 12 }, (_, i) => 10 + i)));
+    resume$.next();
+    settle();
+    expect(shown()).toBe(12);
+  });
+
   // Which platforms clear the cache is the reload helper's rule; the screen picks when: once answered.
   it('clears the web view cache once each answer is in, a failed one too', () => {
     create('android');

@@ -20,7 +20,14 @@ import { ScrollHandler } from '../../core/scroll-handler';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { FeedStatusComponent } from '../feed-status/feed-status.component';
 import { ShowMoreComponent } from '../feed-status/show-more.component';
-import { CARDS_PER_FILL_TASK, FIRST_SCREEN_CARDS, RenderBound, articleCount, limitBlocks } from '../feed-render-bound';
+import {
+  CARDS_PER_FILL_TASK,
+  CARDS_PER_STEP,
+  FIRST_SCREEN_CARDS,
+  RenderBound,
+  articleCount,
+  limitBlocks,
+} from '../feed-render-bound';
 import { FeedReloads } from '../screen-reloads';
 import { HomeFeedPrefetch } from './home-feed-prefetch';
 
@@ -66,25 +73,23 @@ export class HomePage extends ScrollHandler implements OnInit {
 
   constructor() {
     super(inject(EventService));
-    // The first cards are built with the screen; the rest of the first step a few cards per task
-    // after that frame, so that no task of the start builds many cards at once.
+    // The cards come in the renders after the screen's own, a few per task, until the first step is full
+    // or every article has its card (again when a reload brings more), so that no task of the start builds
+    // many cards at once.
     const injector = inject(Injector);
-    let filling = false;
-    const fillAfterNextRender = (): void => {
-      afterNextRender(
-        () =>
-          setTimeout(() => {
-            if (this.bound.growFirstStep(CARDS_PER_FILL_TASK) && articleCount(this.blocks()) > this.bound.limit()) {
-              fillAfterNextRender();
-            }
-          }),
-        { injector },
-      );
-    };
+    let stepScheduled = false;
     effect(() => {
-      if (!filling && articleCount(this.blocks()) > FIRST_SCREEN_CARDS) {
-        filling = true;
-        fillAfterNextRender();
+      const limit = this.bound.limit();
+      if (!stepScheduled && limit < CARDS_PER_STEP && articleCount(this.blocks()) > limit) {
+        stepScheduled = true;
+        afterNextRender(
+          () =>
+            setTimeout(() => {
+              stepScheduled = false;
+              this.bound.growFirstStep(CARDS_PER_FILL_TASK);
+            }),
+          { injector },
+        );
       }
     });
   }
