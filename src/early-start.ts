@@ -13,8 +13,8 @@ import {
   whenDocumentParsed,
 } from './app/shell/early-home/early-home-shell';
 import { START_FAILURE_DELAY_MS, watchStartFailure } from './app/shell/early-home/start-failure';
-import { REQUEST_LIMITS, homeFeedAddress, pictureHostOrigins } from './app/core/config/build-environment';
-import { deployment } from './environments/environment';
+import { REQUEST_LIMITS, homeFeedAddress } from './app/core/config/build-environment';
+import { siteUrl } from './environments/environment';
 
 const HOME_ADDRESSES = new Set(['/', '/home']);
 
@@ -36,12 +36,12 @@ void parsed.then(() => watchStartFailure(document, START_FAILURE_DELAY_MS, () =>
 
 if (HOME_ADDRESSES.has(location.pathname)) {
   const limits = REQUEST_LIMITS;
-  const lead = startEarlyRequest(homeFeedAddress(deployment), {
+  const lead = startEarlyRequest(homeFeedAddress(siteUrl), {
     maxBytes: limits.maxAnswerBytes,
     // A backstop only: the content client's own time limit, counted from when it takes the request, decides.
     timeoutMs: 2 * limits.feedTimeoutMs,
   }).then(earlyLeadArticle, () => undefined);
-  preconnectPictures(pictureHostOrigins(deployment)[0]);
+  preconnectPictures(siteUrl);
   void Promise.all([lead, parsed]).then(([article]) => {
     const shell = findEarlyHome(document);
     if (shell && article) {

@@ -6,9 +6,12 @@ import { DeploymentSettings, buildEnvironment } from '../app/core/config/build-e
  */
 const DEMO_PORT = globalThis.location?.port || '8300';
 
+/** The site's address: all that the early script reads of the settings. */
+export const siteUrl = `http://site.localhost:${DEMO_PORT}`;
+
 export const deployment: DeploymentSettings = {
   production: false,
-  siteUrl: `http://site.localhost:${DEMO_PORT}`,
+  siteUrl,
   // The demo's own video host: the app accepts player pages of this origin only.
   liveStreamPlayer: `http://videohost.localhost:${DEMO_PORT}/?v=LIVE_DEMO_1`,
   streamingHosts: [],
@@ -46,5 +49,5 @@ export const deployment: DeploymentSettings = {
   },
 };
 
-// Marked pure so that the early script, which reads only `deployment`, carries no copy of the whole environment.
+// Marked pure so that the early script, which reads only `siteUrl`, carries no copy of the environment.
 export const environment = /* @__PURE__ */ buildEnvironment(deployment);

@@ -1,12 +1,15 @@
 import { DeploymentSettings, buildEnvironment } from '../app/core/config/build-environment';
 
+/** The site's address: all that the early script reads of the settings. */
+export const siteUrl = 'https://www.channel.example';
+
 /**
  * Production settings. Every address and identifier here is a placeholder on a reserved domain:
  * a deployment replaces them with the channel's own.
  */
 export const deployment: DeploymentSettings = {
   production: true,
-  siteUrl: 'https://www.channel.example',
+  siteUrl,
   liveStreamPlayer: 'https://player.videohost.example/?v=LIVE_CHANNEL_1',
   streamingHosts: ['https://embed.streaming.example'],
   pictureHosts: [],
@@ -43,5 +46,5 @@ export const deployment: DeploymentSettings = {
   },
 };
 
-// Marked pure so that the early script, which reads only `deployment`, carries no copy of the whole environment.
+// Marked pure so that the early script, which reads only `siteUrl`, carries no copy of the environment.
 export const environment = /* @__PURE__ */ buildEnvironment(deployment);

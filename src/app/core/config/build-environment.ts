@@ -36,10 +36,10 @@ export const REQUEST_LIMITS = { feedTimeoutMs: 15_000, searchTimeoutMs: 10_000, 
 const feedAddress = (site: string, page: number) => `${site}/index.php?id=${page}`;
 
 /** The home feed's address, which the early script asks for before the app has loaded. */
-export const homeFeedAddress = (settings: DeploymentSettings) => feedAddress(settings.siteUrl, 926);
+export const homeFeedAddress = (siteUrl: string) => feedAddress(siteUrl, 926);
 
 /** Origins of the site's pictures, the site's own first. */
-export const pictureHostOrigins = (settings: DeploymentSettings) => [settings.siteUrl, ...settings.pictureHosts];
+const pictureHostOrigins = (settings: DeploymentSettings) => [settings.siteUrl, ...settings.pictureHosts];
 
 export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
   const site = settings.siteUrl;
@@ -62,7 +62,7 @@ export function buildEnvironment(settings: DeploymentSettings): AppEnvironment {
       format: { banner: '051x867', splash: '4331x057' },
     },
     endpoint: {
-      homePage: homeFeedAddress(settings),
+      homePage: homeFeedAddress(site),
       articleById: `${site}/index.php?id=926&tx_apirest_api[news]={id}&tx_apirest_api[action]=show`,
       lastArticle: feed(949),
       replay: feed(930),

@@ -89,6 +89,22 @@ describe('early home first paint', () => {
     expect(earlyHomeState(withPicture)).toBe('shown');
   });
 
+  it.each([
+    ['decoded', () => Promise.resolve()],
+    ['not decodable', () => Promise.reject(new Error('EncodingError'))],
+  ])('counts a loaded picture as shown once it is %s, ready to be drawn', async (_, decoding) => {
+    const shell = earlyHome();
+    paintEarlyLead(shell, { title: 'T', img: 'https://site.example/p.jpg' });
+    const picture = shell.querySelector('img') as HTMLImageElement;
+    let decoded: () => void = () => undefined;
+    picture.decode = () => new Promise<void>((resolve) => (decoded = resolve)).then(decoding);
+    picture.dispatchEvent(new Event('load'));
+    await Promise.resolve();
+    expect(earlyHomeState(shell)).toBe('painted');
+    decoded();
+    await vi.waitFor(() => expect(earlyHomeState(shell)).toBe('shown'));
+  });
+
   it('lets the app start once there is nothing more to draw, or after the limit', async () => {
     vi.useFakeTimers();
     try {

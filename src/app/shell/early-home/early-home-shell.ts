@@ -56,7 +56,8 @@ export function paintEarlyLead(shell: HTMLElement, article: NewsInfo): void {
     img.fetchPriority = 'high';
     img.setAttribute('elementtiming', LEAD_PICTURE_TIMING);
     const shown = () => setState(shell, 'shown');
-    img.addEventListener('load', shown, { once: true });
+    // Shown once decoded: the frame after a load event may still draw the card without its picture.
+    img.addEventListener('load', () => void img.decode().then(shown, shown), { once: true });
     img.addEventListener('error', shown, { once: true });
     img.src = picture;
     frame.append(img);
