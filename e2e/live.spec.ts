@@ -143,6 +143,20 @@ test.describe('live screen on Android: the native live player', () => {
       .toContainEqual(expect.objectContaining({ level: 'error', message: 'native player start-up failed' }));
     await expect(player(page).locator('button')).toBeVisible();
     await expect(page.getByText('Nos derniers articles')).toBeVisible();
+    // The waiting picture gives way to the player's message: nothing is on its way until the reader asks.
+    await expect(player(page)).toContainText("Ce contenu n'est pas disponible actuellement");
+    await expect(player(page).locator('img.preview')).toHaveCount(0);
+
+    // A tap while the answer is still broken says so again; once it mends, a tap plays.
+    await player(page)
+      .getByRole('button', { name: /Réessayer/ })
+      .click();
+    await expect(player(page)).toContainText("Ce contenu n'est pas disponible actuellement");
+    await demo.live({ scenario: 'during' });
+    await player(page)
+      .getByRole('button', { name: /Réessayer/ })
+      .click();
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
   });
 });
 

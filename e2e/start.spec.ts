@@ -43,20 +43,13 @@ test.describe('first start', () => {
       await page.getByRole('button', { name: 'Replay' }).click();
       await expect(page).toHaveURL(/\/replay$/);
 
-      // Step back until the app is left, noting every address shown on the way.
-      const shown: string[] = [];
-      page.on('framenavigated', (frame) => {
-        if (frame === page.mainFrame()) {
-          shown.push(frame.url());
-        }
-      });
-      for (let presses = 0; presses < 4 && !page.url().startsWith('data:'); presses += 1) {
-        const before = shown.length;
-        await device(page).call('pressBack');
-        await expect.poll(() => shown.length).toBeGreaterThan(before);
-      }
-      expect(page.url()).toBe('data:text/html,before');
-      expect(shown.filter((url) => url.includes('/intro'))).toEqual([]);
+      await device(page).call('pressBack');
+      await expect(page).toHaveURL(/\/home/);
+      // The next step back leads to the address the app was opened on, or out of the app: never to the consent.
+      const home = page.url();
+      await device(page).call('pressBack');
+      await page.waitForURL((url) => url.href !== home, { waitUntil: 'commit' });
+      expect(page.url()).not.toContain('/intro');
     });
   }
 

@@ -76,6 +76,21 @@ test.describe('desktop layout', () => {
     expect(Math.abs((left + right) / 2 - 640)).toBeLessThan(2);
   });
 
+  for (const { path, endpoint, screen } of [
+    { path: 'home', endpoint: 'home', screen: 'app-home' },
+    { path: 'replay', endpoint: 'replay', screen: 'app-replay' },
+    { path: 'meteo', endpoint: 'meteo', screen: 'app-meteo' },
+  ] as const) {
+    test(`a failed first load of ${path} says so in the middle of the screen`, async ({ page, demo }) => {
+      await demo.scenario(endpoint, 'error500');
+      await openScreen(page, path);
+      const retry = page.locator(screen).getByRole('button', { name: 'Réessayer' });
+      await expect(retry).toBeVisible();
+      const box = (await retry.boundingBox())!;
+      expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(2);
+    });
+  }
+
   test('an article reads in a column of at most 45 em', async ({ page }) => {
     await openScreen(page, 'home');
     await cards(page).nth(1).click();

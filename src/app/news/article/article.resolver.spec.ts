@@ -14,6 +14,8 @@ describe('articleResolver', () => {
 
   /** How the navigation under way was started: 'popstate' for a step through the history. */
   let trigger: 'imperative' | 'popstate' = 'imperative';
+  /** Whether a navigation ended before this one: none for the app's first. */
+  let shownBefore = true;
 
   function resolve(params: Record<string, string>): Promise<NewsInfo | undefined> {
     const route = { params } as unknown as ActivatedRouteSnapshot;
@@ -26,12 +28,19 @@ describe('articleResolver', () => {
   beforeEach(() => {
     getArticleById.mockClear();
     trigger = 'imperative';
+    shownBefore = true;
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         { provide: HttpService, useValue: { getArticleById } },
         { provide: APP_LOG, useValue: log },
-        { provide: Router, useValue: { currentNavigation: () => ({ trigger }) } },
+        {
+          provide: Router,
+          useValue: {
+            currentNavigation: () => ({ trigger }),
+            lastSuccessfulNavigation: () => (shownBefore ? {} : null),
+          },
+        },
       ],
     });
   });
@@ -74,10 +83,14 @@ describe('articleResolver', () => {
     expect(getArticleById).toHaveBeenCalledTimes(2);
   });
 
-  it('a step back to an article that could not be obtained shows the opening bar until the answer', async () => {
+  it.each([
+    ['a step back to an article that could not be obtained', 'popstate', true],
+    ["the app's first navigation", 'imperative', false],
+  ] as const)('%s shows the opening bar until the answer', async (_, navigation, before) => {
     const answer = new Subject<NewsInfo>();
     getArticleById.mockReturnValueOnce(answer);
-    trigger = 'popstate';
+    trigger = navigation;
+    shownBefore = before;
     const opening = TestBed.inject(ArticleOpening);
     const record = resolve({ id: '99', displayDate: 'true' });
     expect(opening.route()).toBe('/article;id=99;displayDate=true');
@@ -85,5 +98,15 @@ describe('articleResolver', () => {
     answer.complete();
     await expect(record).resolves.toEqual({ uid: 99, displayDate: true });
     expect(opening.route()).toBeNull();
+  });
+
+  it('a tap on a card, after the first screen, leaves the bar to the opening it started', async () => {
+    const answer = new Subject<NewsInfo>();
+    getArticleById.mockReturnValueOnce(answer);
+    const record = resolve({ id: '99', displayDate: 'true' });
+    expect(TestBed.inject(ArticleOpening).route()).toBeNull();
+    answer.next({ uid: 99, displayDate: true });
+    answer.complete();
+    await expect(record).resolves.toEqual({ uid: 99, displayDate: true });
   });
 });

@@ -13,7 +13,8 @@ import { OpenedArticles } from './opened-articles';
  * The record of the article route's `id`, with `displayDate` from the route, fetched before the screen is
  * created: once per opening. A step through the history (back from a "Voir aussi" article, the browser's
  * buttons) gets the record it had at once; one to an article that could not be obtained asks again, with
- * the opening bar meanwhile. Undefined when the id is not valid (no request is sent) or the article cannot
+ * the opening bar meanwhile, as does the app's first navigation (opened on an article's address), which has
+ * no screen to show until the record comes. Undefined when the id is not valid (no request is sent) or the article cannot
  * be obtained.
  */
 export const articleResolver: ResolveFn<NewsInfo | undefined> = (route) => {
@@ -23,7 +24,9 @@ export const articleResolver: ResolveFn<NewsInfo | undefined> = (route) => {
     return of(undefined);
   }
   const opened = inject(OpenedArticles);
-  const historyStep = inject(Router).currentNavigation()?.trigger === 'popstate';
+  const router = inject(Router);
+  const historyStep = router.currentNavigation()?.trigger === 'popstate';
+  const firstScreen = router.lastSuccessfulNavigation() === null;
   const kept = historyStep ? opened.get(params) : undefined;
   if (kept) {
     return of(kept);
@@ -32,5 +35,5 @@ export const articleResolver: ResolveFn<NewsInfo | undefined> = (route) => {
     .getArticleById(params.id, params.displayDate)
     .pipe(tap((record) => record && opened.keep(params, record)));
   const address = articleRoute(params.id, params.displayDate);
-  return historyStep && address ? inject(ArticleOpening).whileFetching(address, fetch) : fetch;
+  return (historyStep || firstScreen) && address ? inject(ArticleOpening).whileFetching(address, fetch) : fetch;
 };

@@ -204,16 +204,20 @@ describe('VideoPlayerNativeComponent', () => {
     expect(log.messages('info')).toContain('video played');
   });
 
-  it('never starts its state check after a failed first start-up, and a tap fetches again', async () => {
+  it('never starts its state check after a failed first start-up, says so, and a tap fetches again', async () => {
     answer = () => Promise.reject(new Error('offline'));
     const player = await create();
     expect(log.messages('error')).toContain('native player start-up failed');
+    fixture.detectChanges();
+    expect(text()).toContain(UNAVAILABLE_MESSAGE);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(getVideoInfo).toHaveBeenCalledOnce();
     answer = async () => info({ start: seconds(T0) - 60, end: seconds(T0) + 600 });
     player.onPreviewClick();
     await vi.advanceTimersByTimeAsync(0);
     expect(play).toHaveBeenCalledOnce();
+    fixture.detectChanges();
+    expect(text()).not.toContain(UNAVAILABLE_MESSAGE);
   });
 
   it.each([

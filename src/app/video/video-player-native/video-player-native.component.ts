@@ -116,7 +116,7 @@ export class VideoPlayerNativeComponent implements OnInit {
       this.log.warn('no video url, cannot init native player');
       return;
     }
-    await this.fetchInformation(url);
+    await this.fetchInformationOrSayUnavailable(url);
     if (this.autoplay()) {
       this.useAutoplay();
     }
@@ -127,7 +127,7 @@ export class VideoPlayerNativeComponent implements OnInit {
     this.videoError.set(undefined);
     if (!this.hlsURL) {
       try {
-        await this.fetchInformation(this.url() ?? '');
+        await this.fetchInformationOrSayUnavailable(this.url() ?? '');
       } catch (error) {
         this.log.error('native player could not fetch the video information', error);
       }
@@ -259,6 +259,19 @@ export class VideoPlayerNativeComponent implements OnInit {
       this.autoplayTimer = undefined;
       void this.playVideo().then(() => this.log.info('autoplaying video after ', delaySeconds, ' seconds'));
     }, delayMs);
+  }
+
+  /**
+   * Without the information there is nothing to wait for: the player's message and its retry take the
+   * waiting picture's place, and a tap asks again.
+   */
+  private async fetchInformationOrSayUnavailable(url: string): Promise<void> {
+    try {
+      await this.fetchInformation(url);
+    } catch (error) {
+      this.videoError.set(UNAVAILABLE_MESSAGE);
+      throw error;
+    }
   }
 
   private async fetchInformation(url: string): Promise<void> {
