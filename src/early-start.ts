@@ -1,56 +1,7 @@
-// Loaded as a classic script at the end of index.html's head, ahead of the app: on the home address it asks for
-// the home feed at once, before the page's body is parsed, and paints the lead card into the first-paint picture
-// once both the answer and the body are there, while the app's own scripts load and boot; the home screen's
-// request then takes this answer instead of sending its own. On any other address the first-paint picture is
-// hidden before it is ever drawn, and goes.
-import { earlyLeadArticle, startEarlyRequest } from './app/core/content/early-home-feed';
-import {
-  findEarlyHome,
-  hideEarlyHome,
-  markNoLead,
-  paintEarlyLead,
-  removeEarlyHome,
-  whenDocumentParsed,
-} from './app/shell/early-home/early-home-shell';
-import { START_FAILURE_DELAY_MS, watchStartFailure } from './app/shell/early-home/start-failure';
-import { REQUEST_LIMITS, homeFeedAddress } from './app/core/config/build-environment';
+// The early script of the production build (see early-start-script.ts). The build lists it without its extension,
+// as `./src/early-start`: a polyfill named as a .ts file makes it take the app for a Zone.js one and turn every
+// async function into a generator. Listed so, the file gets no file replacements: each build has its own entry.
+import { startEarly } from './early-start-script';
 import { siteUrl } from './environments/environment';
 
-const HOME_ADDRESSES = new Set(['/', '/home']);
-
-/**
- * Opens the connection the lead picture will take while the feed is on its way: pictures load with
- * credentials and so do not share the connection of the feed, which a script fetches without them.
- */
-function preconnectPictures(origin: string): void {
-  if (origin !== location.origin) {
-    const link = document.createElement('link');
-    link.rel = 'preconnect';
-    link.href = origin;
-    document.head.append(link);
-  }
-}
-
-const parsed = whenDocumentParsed(document);
-void parsed.then(() => watchStartFailure(document, START_FAILURE_DELAY_MS, () => location.reload()));
-
-if (HOME_ADDRESSES.has(location.pathname)) {
-  const limits = REQUEST_LIMITS;
-  const lead = startEarlyRequest(homeFeedAddress(siteUrl), {
-    maxBytes: limits.maxAnswerBytes,
-    // A backstop only: the content client's own time limit, counted from when it takes the request, decides.
-    timeoutMs: 2 * limits.feedTimeoutMs,
-  }).then(earlyLeadArticle, () => undefined);
-  preconnectPictures(siteUrl);
-  void Promise.all([lead, parsed]).then(([article]) => {
-    const shell = findEarlyHome(document);
-    if (shell && article) {
-      paintEarlyLead(shell, article);
-    } else if (shell) {
-      markNoLead(shell);
-    }
-  });
-} else {
-  hideEarlyHome(document);
-  void parsed.then(() => removeEarlyHome(document));
-}
+startEarly(siteUrl);
