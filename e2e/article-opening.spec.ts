@@ -211,10 +211,12 @@ test.describe('opening an article from outside a card', () => {
 
 test.describe('an app started on an article address', () => {
   test('runs the bar until the article comes, then shows it with the shell', async ({ page, demo }) => {
-    await demo.scenario('article', 'slow', 2_500);
+    const release = await holdArticleAnswers(page);
     await openApp(page, { platform: 'ios', path: 'article;id=18240;displayDate=true' });
     await expect(progress(page)).toBeVisible();
-    await expect(articleScreen(page).locator('article h1')).toBeVisible({ timeout: 6_000 });
+    await expect(articleScreen(page).locator('article h1')).toHaveCount(0);
+    release();
+    await expect(articleScreen(page).locator('article h1')).toBeVisible();
     await expect(progress(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Accueil' })).toBeVisible();
     expect(await articleRequests(demo)).toBe(1);

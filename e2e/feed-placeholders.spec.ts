@@ -51,7 +51,7 @@ const GRID_FEED = {
     {
       news: [1, 2, 3, 4, 5].map((uid) => ({
         uid,
-        title: uid === 2 ? LONG_TITLE : `Port de commerce : un nouveau quai pour accueillir les navires ${uid}`,
+        title: uid === 2 ? LONG_TITLE : `${uid === 1 ? LONG_TITLE.toUpperCase() : 'Port de commerce'} ${uid}`,
         dateTime: '2025-06-12T13:39:00Z',
         img: `${DEMO.site}/pictures/home-${uid}.svg?w=800&h=450`,
         categories: [{ uid: 6, title: 'Environnement' }],
@@ -61,12 +61,16 @@ const GRID_FEED = {
 };
 
 test.describe('home grid with enlarged text', () => {
-  for (const rootFontSize of ['32px', '48px']) {
-    test(`at 1280 px with a ${rootFontSize} root the cards take their placeholders' boxes, a long title whole for screen readers`, async ({
+  for (const { width, height, rootFontSize } of [
+    { width: 1280, height: 800, rootFontSize: '32px' },
+    { width: 1280, height: 800, rootFontSize: '48px' },
+    { width: 1024, height: 768, rootFontSize: '48px' },
+  ]) {
+    test(`at ${width} px with a ${rootFontSize} root the cards take their placeholders' boxes, a long title whole for screen readers`, async ({
       page,
       demo,
     }) => {
-      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.setViewportSize({ width, height });
       await page.addInitScript((size) => {
         document.addEventListener('DOMContentLoaded', () => {
           document.documentElement.style.setProperty('font-size', size, 'important');
@@ -87,12 +91,16 @@ test.describe('home grid with enlarged text', () => {
             ]),
           );
       await expect(page.locator('app-home .placeholder.row').first()).toBeVisible();
-      const placeholders = await boxes('app-home .placeholder.row');
+      const placeholders = await boxes('app-home .placeholder');
 
       await expect(page.locator('app-home a.card').first()).toBeVisible({ timeout: 10_000 });
       await expect(page.locator('app-home .placeholder')).toHaveCount(0);
-      expect(await boxes('app-home a.card.row')).toEqual(placeholders);
-      await expect(page.locator('app-home').getByRole('link', { name: LONG_TITLE })).toBeVisible();
+      expect(await boxes('app-home a.card')).toEqual(placeholders);
+      await expect(page.locator('app-home').getByRole('link', { name: LONG_TITLE, exact: true })).toBeVisible();
+      // The lead card's text, its title cut after four lines, stands whole inside it from its category down.
+      const lead = (await page.locator('app-home a.card.lead').boundingBox())!;
+      const category = (await page.locator('app-home a.card.lead .category').boundingBox())!;
+      expect(category.y).toBeGreaterThanOrEqual(lead.y);
     });
   }
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { CONTAINERS_OFF_ATTRIBUTE } from '../src/app/platform/container-queries';
 import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
 import { device, expect, openApp, test } from './support';
 import { AdServerControl } from './support/ad-server-control';
@@ -7,16 +8,37 @@ import { layoutFaults } from './support/layout-faults';
 /**
  * The ways a reader enlarges the app: browser zoom at 200 % (the same page in a viewport half as wide and
  * high), the system text size at 200 % (the root font size doubled, as the phones' dynamic type does), and
- * the narrowest phones (320 px wide). The phone as it comes is only photographed, for comparison: there a
- * list row's title may end in an ellipsis after three lines.
+ * the narrowest phones (320 px wide), all checked in full. Beyond that (300 % text, 200 % text on the narrowest
+ * phones) a long word may be broken and a title cut after its lines, but nothing scrolls sideways or runs past
+ * the screen's edge. The phone as it comes is only photographed, for comparison: there a list row's title may
+ * end in an ellipsis after three lines.
  */
 const VIEWS = [
-  { name: 'phone', width: 390, height: 844, rootFontSize: null, checked: false },
-  { name: 'phone at 200 % zoom', width: 195, height: 422, rootFontSize: null, checked: true },
-  { name: 'window at 200 % zoom', width: 640, height: 400, rootFontSize: null, checked: true },
-  { name: 'phone 320 px wide', width: 320, height: 568, rootFontSize: null, checked: true },
-  { name: 'phone with 200 % text', width: 390, height: 844, rootFontSize: '32px', checked: true },
+  { name: 'phone', width: 390, height: 844, rootFontSize: null, checks: 'none' },
+  { name: 'phone at 200 % zoom', width: 195, height: 422, rootFontSize: null, checks: 'all' },
+  { name: 'window at 200 % zoom', width: 640, height: 400, rootFontSize: null, checks: 'all' },
+  { name: 'phone 320 px wide', width: 320, height: 568, rootFontSize: null, checks: 'all' },
+  { name: 'phone with 200 % text', width: 390, height: 844, rootFontSize: '32px', checks: 'all' },
+  { name: 'phone with 300 % text', width: 390, height: 844, rootFontSize: '48px', checks: 'reflow' },
+  { name: 'phone 320 px wide with 200 % text', width: 320, height: 568, rootFontSize: '32px', checks: 'reflow' },
 ] as const;
+
+/** What the reflow views check: the faults that make a reader scroll sideways to read. */
+const REFLOW_FAULT = /scrolls sideways|past the screen's edge/;
+
+/** A text size set on the root, as the app sets the phone's own, the container queries evaluated afresh. */
+async function setRootFontSize(page: Page, size: string | null): Promise<void> {
+  await page.evaluate(
+    ([fontSize, attribute]) => {
+      const root = document.documentElement;
+      root.style.setProperty('font-size', fontSize, fontSize ? 'important' : '');
+      root.setAttribute(attribute, '');
+      root.getBoundingClientRect();
+      root.removeAttribute(attribute);
+    },
+    [size ?? '', CONTAINERS_OFF_ATTRIBUTE] as const,
+  );
+}
 
 /** A phone started once before (no consent screen), on iOS. */
 async function openStarted(page: Page, path: string): Promise<void> {
@@ -130,27 +152,28 @@ test.describe('zoom and text size', () => {
       await screen.open(page);
       for (const view of VIEWS) {
         await page.setViewportSize({ width: view.width, height: view.height });
-        const style = view.rootFontSize
-          ? await page.addStyleTag({ content: `html { font-size: ${view.rootFontSize} !important; }` })
-          : null;
+        await setRootFontSize(page, view.rootFontSize);
         await settle(page);
-        if (view.checked) {
-          expect.soft(await layoutFaults(page), `${screen.name}, ${view.name}`).toEqual([]);
+        if (view.checks !== 'none') {
+          const faults = await layoutFaults(page);
+          const shown = view.checks === 'all' ? faults : faults.filter((fault) => REFLOW_FAULT.test(fault));
+          expect.soft(shown, `${screen.name}, ${view.name}`).toEqual([]);
         }
         for (const colorScheme of ['light', 'dark'] as const) {
           await page.emulateMedia({ colorScheme });
-          const file = `${screen.name}-${view.width}x${view.height}${view.rootFontSize ? '-text200' : ''}-${colorScheme}`;
+          const text = view.rootFontSize ? `-text${parseInt(view.rootFontSize, 10) / 0.16}` : '';
+          const file = `${screen.name}-${view.width}x${view.height}${text}-${colorScheme}`;
           await page.screenshot({ path: test.info().outputPath(`${file.replace(/ /g, '-')}.png`) });
         }
         await page.emulateMedia({ colorScheme: 'light' });
-        await style?.evaluate((element) => (element as HTMLStyleElement).remove());
+        await setRootFontSize(page, null);
       }
     });
   }
 });
 
 test.describe('tab bar, enlarged', () => {
-  for (const view of VIEWS.filter((candidate) => candidate.name === 'phone at 200 % zoom' || candidate.rootFontSize)) {
+  for (const view of VIEWS.filter(({ name }) => name === 'phone at 200 % zoom' || name === 'phone with 200 % text')) {
     test(`${view.name}: the shown screen's label stays, the other buttons keep their names and lead on`, async ({
       page,
     }) => {
@@ -190,9 +213,10 @@ test.describe('tab bar labels, enlarged text', () => {
     }) => {
       await page.setViewportSize({ width, height });
       await openStarted(page, 'home');
-      await page.addStyleTag({ content: `html { font-size: ${rootFontSize} !important; }` });
-      await settle(page);
       const bar = page.getByRole('navigation', { name: 'Navigation principale' });
+      await expect(bar.locator('.label').getByText('Accueil')).toBeVisible();
+      await setRootFontSize(page, rootFontSize);
+      await settle(page);
       const boxes = await bar.getByRole('button').evaluateAll((buttons) =>
         buttons.map((button) => ({
           button: button.getBoundingClientRect().toJSON() as DOMRect,
