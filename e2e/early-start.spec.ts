@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, openApp, test } from './support';
+import { DEMO, expect, openApp, test, enlargeRootText } from './support';
 
 const FIRST_PAINT = '#early-home';
 
@@ -63,11 +63,7 @@ test.describe('first paint before the app starts', () => {
     }, testInfo) => {
       await page.setViewportSize({ width: view.width, height: view.height });
       if (view.rootFontSize) {
-        await page.addInitScript((size) => {
-          document.addEventListener('DOMContentLoaded', () => {
-            document.documentElement.style.setProperty('font-size', size, 'important');
-          });
-        }, view.rootFontSize);
+        await enlargeRootText(page, view.rootFontSize);
       }
       await slowAppScripts(page, 800);
       await openApp(page, { platform: 'ios', path: 'home' });

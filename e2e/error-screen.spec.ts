@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { device, expect, openApp, test } from './support';
+import { device, expect, openApp, test, enlargeRootText } from './support';
 
 const MESSAGE = "Une erreur s'est produite durant le chargement de cette page. Vérifier votre connexion";
 const at = (route: string) => new RegExp(`${route}(\\?.*)?$`);
@@ -122,11 +122,7 @@ test.describe('error screen, enlarged text', () => {
       page,
     }) => {
       await page.setViewportSize({ width, height });
-      await page.addInitScript((size) => {
-        document.addEventListener('DOMContentLoaded', () => {
-          document.documentElement.style.setProperty('font-size', size, 'important');
-        });
-      }, rootFontSize);
+      await enlargeRootText(page, rootFontSize);
       await openHomeOnAndroid(page);
       await device(page).call('setOnline', false);
       await tab(page, 'Replay').click();

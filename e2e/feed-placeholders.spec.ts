@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, openApp, test, type ContentEndpoint } from './support';
+import { DEMO, expect, openApp, test, type ContentEndpoint, enlargeRootText } from './support';
 
 const SCREENS: { path: string; endpoint: ContentEndpoint; screen: string; first: string; next: string }[] = [
   { path: 'home', endpoint: 'home', screen: 'app-home', first: '.lead', next: '.row' },
@@ -71,11 +71,7 @@ test.describe('home grid with enlarged text', () => {
       demo,
     }) => {
       await page.setViewportSize({ width, height });
-      await page.addInitScript((size) => {
-        document.addEventListener('DOMContentLoaded', () => {
-          document.documentElement.style.setProperty('font-size', size, 'important');
-        });
-      }, rootFontSize);
+      await enlargeRootText(page, rootFontSize);
       await demo.fixture('home', GRID_FEED);
       await demo.scenario('home', 'slow', 2000);
       await openApp(page, { platform: 'ios', path: 'home' });

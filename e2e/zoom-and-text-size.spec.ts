@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CONTAINERS_OFF_ATTRIBUTE } from '../src/app/platform/container-queries';
 import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
-import { device, expect, openApp, test } from './support';
+import { device, expect, openApp, test, enlargeRootText } from './support';
 import { AdServerControl } from './support/ad-server-control';
 import { layoutFaults } from './support/layout-faults';
 
@@ -179,11 +179,7 @@ test.describe('tab bar, enlarged', () => {
     }) => {
       await page.setViewportSize({ width: view.width, height: view.height });
       if (view.rootFontSize) {
-        await page.addInitScript((size) => {
-          document.addEventListener('DOMContentLoaded', () => {
-            document.documentElement.style.setProperty('font-size', size, 'important');
-          });
-        }, view.rootFontSize);
+        await enlargeRootText(page, view.rootFontSize);
       }
       await openStarted(page, 'home');
       const bar = page.getByRole('navigation', { name: 'Navigation principale' });

@@ -14,3 +14,4 @@ export { test, expect } from './fixtures';
 export { blend, contrastRatio, extremePixels, luminance, type Rgb } from './pixels';
 export { IPHONE_INSETS, emulateSafeArea } from './safe-area';
 export { openApp, type DemoPlatform, type OpenAppOptions } from './open-app';
+export { enlargeRootText } from './root-font-size';
