@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingIndicatorService } from './loading-indicator.service';
+import { LOADING_CONTROLLER, LoadingIndicatorService, type LoadingMaker } from './loading-indicator.service';
 
-const { create } = vi.hoisted(() => ({ create: vi.fn() }));
-vi.mock('@ionic/core/components', () => ({ loadingController: { create } }));
-vi.mock('@ionic/core/components/ion-loading.js', () => ({ defineCustomElement: vi.fn() }));
+const create = vi.fn<LoadingMaker['create']>();
 
 /** An indicator whose opening animation ends when the test says so. */
 function indicator() {
@@ -16,7 +14,10 @@ function indicator() {
 }
 
 describe('LoadingIndicatorService', () => {
-  beforeEach(() => create.mockReset());
+  beforeEach(() => {
+    create.mockReset();
+    TestBed.configureTestingModule({ providers: [{ provide: LOADING_CONTROLLER, useValue: { create } }] });
+  });
 
   it('dismisses the indicator once it is presented; a request meanwhile joins it, a later one shows another', async () => {
     const first = indicator();

@@ -1,6 +1,17 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { type LoadingOptions, loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+
+/** The part of Ionic's loading controller the indicator uses. */
+export interface LoadingMaker {
+  create(options: LoadingOptions): Promise<Pick<HTMLIonLoadingElement, 'present' | 'dismiss'>>;
+}
+
+/** What the indicator is made with: Ionic's loading controller (a unit test gives its own). */
+export const LOADING_CONTROLLER = new InjectionToken<LoadingMaker>('LOADING_CONTROLLER', {
+  providedIn: 'root',
+  factory: () => loadingController,
+});
 
 /**
  * Ionic's modal loading indicator, taken from its core components: through the Angular
@@ -9,6 +20,7 @@ import { defineCustomElement as defineLoading } from '@ionic/core/components/ion
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingIndicatorService {
+  private readonly controller = inject(LOADING_CONTROLLER);
   private shown: Promise<void> | undefined;
 
   /**
@@ -25,7 +37,7 @@ export class LoadingIndicatorService {
 
   private async presentThenDismiss(options: LoadingOptions): Promise<void> {
     defineLoading();
-    const loading = await loadingController.create(options);
+    const loading = await this.controller.create(options);
     await loading.present();
     await loading.dismiss();
   }
