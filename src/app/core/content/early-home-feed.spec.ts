@@ -1,16 +1,15 @@
 import {
   EARLY_ANSWER_MAX_AGE_MS,
-  EarlyAnswer,
   EarlyHolder,
   earlyLeadArticle,
   startEarlyRequest,
   takeEarlyRequest,
 } from './early-home-feed';
-import { AnswerTooLargeError } from './content-answer';
+import { AnswerTooLargeError, type ContentAnswer } from './content-answer';
 
 const URL_A = 'https://site.example/index.php?id=926';
 
-function answerOf(text: string, status = 200): EarlyAnswer {
+function answerOf(text: string, status = 200): ContentAnswer {
   return { status, statusText: '', url: URL_A, headers: [], text, bytes: text.length };
 }
 
@@ -60,7 +59,7 @@ describe('early home feed request', () => {
     );
   });
 
-  it.each<[string, EarlyAnswer, string | undefined]>([
+  it.each<[string, ContentAnswer, string | undefined]>([
     [
       'the first dated article of the first block that has one',
       answerOf(

@@ -3,13 +3,10 @@ import { hasDateTime } from './feed-filters';
 import { NewsInfo } from './news-info.model';
 import { parseFirstArticle } from './parse-content';
 
-/** What the early request received, kept as it came so the content client can read it as its own answer. */
-export type EarlyAnswer = ContentAnswer;
-
 interface EarlyRequest {
   readonly url: string;
   readonly startedAt: number;
-  readonly answer: Promise<EarlyAnswer>;
+  readonly answer: Promise<ContentAnswer>;
 }
 
 /** Where the early script leaves its request for the app, which takes it once. */
@@ -34,7 +31,7 @@ export function startEarlyRequest(
   url: string,
   { maxBytes, timeoutMs }: EarlyRequestLimits,
   holder: EarlyHolder = globalThis as EarlyHolder,
-): Promise<EarlyAnswer> {
+): Promise<ContentAnswer> {
   // The same request as the content client's own, so the channel cannot tell the two apart.
   const answer = fetchAnswer(url, { maxBytes, signal: AbortSignal.timeout(timeoutMs) });
   holder[EARLY_REQUEST_KEY] = { url, startedAt: Date.now(), answer };
@@ -48,7 +45,7 @@ export function takeEarlyRequest(
   url: string,
   holder: EarlyHolder = globalThis as EarlyHolder,
   now = Date.now(),
-): Promise<EarlyAnswer> | undefined {
+): Promise<ContentAnswer> | undefined {
   const early = holder[EARLY_REQUEST_KEY];
   if (!early || early.url !== url) {
     return undefined;
@@ -66,7 +63,7 @@ export function jsonText(text: string): string {
  * The body of the answer read as JSON (after the anti-hijacking prefix), once: the first paint and the
  * content client read the same value, so a long feed is parsed a single time. Throws what JSON.parse threw.
  */
-export function readEarlyJson(answer: EarlyAnswer): unknown {
+export function readEarlyJson(answer: ContentAnswer): unknown {
   answer.json ??= readJson(jsonText(answer.text));
   if ('error' in answer.json) {
     throw answer.json.error;
@@ -83,7 +80,7 @@ function readJson(text: string): { readonly value: unknown } | { readonly error:
 }
 
 /** The article the home screen shows first, as it picks it; undefined for a failed or unreadable answer. */
-export function earlyLeadArticle(answer: EarlyAnswer): NewsInfo | undefined {
+export function earlyLeadArticle(answer: ContentAnswer): NewsInfo | undefined {
   if (answer.status < 200 || answer.status >= 300) {
     return undefined;
   }
