@@ -7,7 +7,7 @@ const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabi
 /**
  * A dialog that holds the keyboard while it is shown: the focus moves into it (its first control) and stays
  * there, Tab and Shift+Tab going round its own controls; the rest of the app is inert meanwhile (the UI kit's
- * overlays, such as the notification toast, excepted); Escape asks it to close (`appModalDialogClose`); once
+ * overlays, such as the notification toast, excepted); Escape asks it to close (`closeRequested`); once
  * it is gone, the focus goes back to the element that had it when the dialog opened.
  */
 @Directive({
@@ -15,7 +15,7 @@ const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabi
   host: { '(keydown)': 'keepFocusInside($event)' },
 })
 export class ModalDialogDirective {
-  readonly closeRequested = output<void>({ alias: 'appModalDialogClose' });
+  readonly closeRequested = output<void>();
 
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
