@@ -24,7 +24,7 @@ test.describe('splash advertisement, keyboard', () => {
       const dialog = page.getByRole('dialog', { name: 'Publicité' });
       const scrollTop = () =>
         page.locator('app-home ion-content').evaluate(async (content) => {
-          const area = await (content as HTMLIonContentElement).getScrollElement();
+          const area = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
           return area.scrollTop;
         });
 
