@@ -4,7 +4,6 @@ import { APP_LOG } from '../app-log';
 import { EXTERNAL_LINKS } from '../external-links';
 import { GEOLOCATION } from '../geolocation-port';
 import { KEYBOARD } from '../keyboard-port';
-import { LOCAL_HTTP_SERVER } from '../local-http-server';
 import { NATIVE_HTTP } from '../native-http';
 import { NATIVE_PLAYER } from '../native-player';
 import { NATIVE_SETTINGS } from '../native-settings';
@@ -35,7 +34,7 @@ import { DeviceShare } from './device-share';
 import { DeviceTrackingTransparency } from './device-tracking-transparency';
 import { DeviceWebViewCache } from './device-web-view-cache';
 import { DeviceWebViewTextZoom } from './device-web-view-text-zoom';
-import { LazyLocalHttpServer, LazyNativeHttp, LazyNativePlayer } from './lazy-video-ports';
+import { LazyNativeHttp, LazyNativePlayer } from './lazy-video-ports';
 import { lazyNativeSettings, lazyPermissionDiagnostics } from './lazy-settings-adapters';
 import { OneSignalGlobals } from './onesignal-global';
 import { VideoPluginGlobals } from './video-plugin-globals';
@@ -68,7 +67,6 @@ export function devicePlatformProviders(): Provider[] {
     { provide: PERMISSION_DIAGNOSTICS, useFactory: () => lazyPermissionDiagnostics(window as DiagnosticHost) },
     { provide: NATIVE_SETTINGS, useFactory: () => lazyNativeSettings(inject(PLATFORM_INFO).name) },
     { provide: NATIVE_HTTP, useFactory: () => new LazyNativeHttp() },
-    { provide: LOCAL_HTTP_SERVER, useFactory: () => new LazyLocalHttpServer(window as VideoPluginGlobals) },
     { provide: NATIVE_PLAYER, useFactory: () => new LazyNativePlayer(window as VideoPluginGlobals) },
     { provide: PUSH_CLIENT, useFactory: () => new DevicePushClient(window as OneSignalGlobals) },
     { provide: TRACKING_TRANSPARENCY, useFactory: () => new DeviceTrackingTransparency() },
