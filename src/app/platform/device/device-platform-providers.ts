@@ -20,7 +20,6 @@ import { WEB_VIEW_TEXT_ZOOM } from '../web-view-text-zoom';
 import { BrowserWebViewTextZoom } from '../browser/browser-web-view-text-zoom';
 import { browserPlatformProviders } from '../browser/browser-platform-providers';
 import { CordovaGlobals } from './cordova-globals';
-import { DiagnosticHost } from './diagnostic-global';
 import { DeviceAppLifecycle } from './device-app-lifecycle';
 import { DeviceExternalLinks } from './device-external-links';
 import { DeviceGeolocation } from './device-geolocation';
@@ -64,7 +63,7 @@ export function devicePlatformProviders(): Provider[] {
     },
     { provide: SHARE, useFactory: () => new DeviceShare() },
     { provide: EXTERNAL_LINKS, useFactory: () => new DeviceExternalLinks(window) },
-    { provide: PERMISSION_DIAGNOSTICS, useFactory: () => lazyPermissionDiagnostics(window as DiagnosticHost) },
+    { provide: PERMISSION_DIAGNOSTICS, useFactory: () => lazyPermissionDiagnostics(inject(PUSH_CLIENT)) },
     { provide: NATIVE_SETTINGS, useFactory: () => lazyNativeSettings(inject(PLATFORM_INFO).name) },
     { provide: NATIVE_HTTP, useFactory: () => new LazyNativeHttp() },
     { provide: NATIVE_PLAYER, useFactory: () => new LazyNativePlayer(window as VideoPluginGlobals) },
