@@ -67,11 +67,11 @@ export interface FeedLoad<T> {
 }
 
 /**
- * The reloads of a feed screen (home, replay, weather): the first load, the hourly and foreground
+ * The reloads of a feed screen (home, replay, weather, live): the first load, the hourly and foreground
  * reloads of `ScreenReloads`, retries and pulls all go through one stream in which a newer request
  * cancels the one still under way, so an older answer never replaces a newer one. A failed reload keeps
- * what is shown (`KeepLastFeed`). The screen calls `start` once initialised, `enter` and `leave` from its
- * "about to be shown / left" notices; everything stops when the screen is destroyed.
+ * what is shown (`KeepLastFeed`). `FeedScreen` calls `start` once the screen is initialised, `enter` and
+ * `leave` from its "about to be shown / left" notices; everything stops when the screen is destroyed.
  */
 export class FeedReloads<T> {
   private readonly feed: KeepLastFeed<T>;
