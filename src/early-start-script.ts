@@ -43,7 +43,7 @@ export function startEarly(siteUrl: string): void {
     const lead = startEarlyRequest(homeFeedAddress(siteUrl), {
       maxBytes: limits.maxAnswerBytes,
       // A backstop only: the content client's own time limit, counted from when it takes the request, decides.
-      timeoutMs: 2 * limits.feedTimeoutMs,
+      timeoutMs: 2 * limits.timeoutMs,
     }).then(earlyLeadArticle, () => undefined);
     preconnectPictures(siteUrl);
     // The lead card of the feed kept from the last visit is drawn at once; the app then shows the answer.
