@@ -7,7 +7,6 @@ import { AppPreferencesService } from '../core/preferences/app-preferences.servi
 import { APP_LOG } from '../platform/app-log';
 import { EXTERNAL_LINKS } from '../platform/external-links';
 import { AddCreative } from './add-creative.model';
-import { cleanMyVideoPlaceUrl } from './clean-my-video-place-url';
 import { nativeFailureText } from './native-failure';
 
 /**
@@ -52,10 +51,6 @@ export class AddService {
     this.externalLinks
       .openInBrowser(target)
       .catch((error: unknown) => this.log.error('Could not open the advertisement target', error));
-  }
-
-  cleanMyVideoPlaceUrl(text: string | null | undefined): string {
-    return cleanMyVideoPlaceUrl(text);
   }
 
   /** The stored device position, or the default one when none is stored or the storage cannot be read. */
