@@ -82,9 +82,12 @@ test.describe('feed requests', () => {
     await page.clock.runFor(300);
     await expect(page.getByRole('status').filter({ hasText: 'Recherche en cours…' })).toBeVisible();
 
-    await page.clock.runFor(10_000);
+    // The same time limit as every other request.
+    await page.clock.runFor(14_000);
+    await expect(page.getByRole('status').filter({ hasText: 'Recherche en cours…' })).toBeVisible();
+    await page.clock.runFor(1_000);
     await expect(page.getByText("La recherche n'a pas abouti.")).toBeVisible();
-    expect(await debugLines(page)).toContain('error getSearch failed: no answer within 10000 ms');
+    expect(await debugLines(page)).toContain('error getSearch failed: no answer within 15000 ms');
 
     await page.unroute(SEARCH);
     await page.route(SEARCH, (route) => fulfillJson(route, [article(601)]));

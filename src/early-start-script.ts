@@ -41,7 +41,7 @@ export function startEarly(siteUrl: string): void {
     const lead = startEarlyRequest(homeFeedAddress(siteUrl), {
       maxBytes: limits.maxAnswerBytes,
       // A backstop only: the content client's own time limit, counted from when it takes the request, decides.
-      timeoutMs: 2 * limits.feedTimeoutMs,
+      timeoutMs: 2 * limits.timeoutMs,
     }).then(earlyLeadArticle, () => undefined);
     preconnectPictures(siteUrl);
     void Promise.all([lead, parsed]).then(([article]) => {

@@ -46,7 +46,7 @@ async function startRoot(options: Options = {}) {
         if (!options.splashAvailable) {
           throw new Error('none');
         }
-        return { image: 'i', clickThrough: 'c', clickTracking: 't', impression: 'p' };
+        return { image: 'i', clickThrough: 'c', clickTracking: 't', impressions: ['p'] };
       }),
     },
     orientation: {

@@ -16,7 +16,6 @@ interface ContentRequest<T> {
   readonly url: string;
   readonly successLine?: string;
   readonly failureLabel: string;
-  readonly timeoutMs: number;
   /** Turns the parsed JSON into records; throws when the answer is not of the expected form. */
   readonly parse: (value: unknown) => T;
 }
@@ -41,7 +40,6 @@ export class HttpService {
       url: this.endpoint.homePage,
       successLine: 'get HomePage',
       failureLabel: 'error getHomePage',
-      timeoutMs: this.limits.feedTimeoutMs,
       parse: parseFeed,
     });
   }
@@ -55,7 +53,6 @@ export class HttpService {
     return this.getContent({
       url: fillPlaceholder(this.endpoint.articleById, '{id}', idText),
       failureLabel: 'error Article by Id',
-      timeoutMs: this.limits.feedTimeoutMs,
       parse: parseArticle,
     }).pipe(map((article) => (article ? { ...article, displayDate } : undefined)));
   }
@@ -65,7 +62,6 @@ export class HttpService {
       url: this.endpoint.replay,
       successLine: 'get Replay',
       failureLabel: 'error getReplay',
-      timeoutMs: this.limits.feedTimeoutMs,
       parse: parseFeed,
     });
   }
@@ -75,7 +71,6 @@ export class HttpService {
       url: this.endpoint.lastArticle,
       successLine: 'get last Article',
       failureLabel: 'error last article',
-      timeoutMs: this.limits.feedTimeoutMs,
       parse: parseFeed,
     });
   }
@@ -85,7 +80,6 @@ export class HttpService {
       url,
       successLine: 'get Search',
       failureLabel: 'error getSearch',
-      timeoutMs: this.limits.searchTimeoutMs,
       parse: parseArticleList,
     });
   }
@@ -96,14 +90,13 @@ export class HttpService {
       url,
       successLine: `get home format request: ${url}`,
       failureLabel: 'error sendHttpRequest',
-      timeoutMs: this.limits.feedTimeoutMs,
       parse: parseFeed,
     });
   }
 
   /** The body as text (VAST documents of the advertising server, on its own host). */
   sendGenericHttpRequest(url: string): Observable<string | undefined> {
-    const bounds: RequestBounds = { timeoutMs: this.limits.feedTimeoutMs, maxBytes: this.limits.maxAnswerBytes };
+    const bounds: RequestBounds = { timeoutMs: this.limits.timeoutMs, maxBytes: this.limits.maxAnswerBytes };
     return boundedGet(this.answers, url, 'text', bounds).pipe(
       map((body) => (typeof body === 'string' ? body : '')),
       tap(() => this.log.debug(`generic request: ${url}`)),
@@ -128,7 +121,7 @@ export class HttpService {
   /** A JSON request of the content API: bounded, answered from the site only, parsed into records. */
   private getContent<T>(request: ContentRequest<T>): Observable<T | undefined> {
     const bounds: RequestBounds = {
-      timeoutMs: request.timeoutMs,
+      timeoutMs: this.limits.timeoutMs,
       maxBytes: this.limits.maxAnswerBytes,
       origin: this.siteOrigin,
     };
