@@ -79,11 +79,16 @@ export class FeedReloads<T> {
   /** The content shown: the empty value until an answer arrives, then the last one delivered. */
   readonly value: Signal<T>;
   readonly status: Signal<FeedStatus>;
+  /** When the content shown was answered, and whether the last request failed meanwhile (`KeepLastFeed`). */
+  readonly contentTime: Signal<number | undefined>;
+  readonly outdated: Signal<boolean>;
 
   constructor(empty: T, load: FeedLoad<T>) {
     this.feed = new KeepLastFeed(empty);
     this.value = this.feed.value;
     this.status = this.feed.status;
+    this.contentTime = this.feed.contentTime;
+    this.outdated = this.feed.outdated;
     const send = () => {
       const answer = load.request();
       if (load.clearCache === 'after-send') {
@@ -108,6 +113,11 @@ export class FeedReloads<T> {
   start(): void {
     this.reload();
     this.schedule.start(() => this.reload());
+  }
+
+  /** Shows content kept from an earlier run until the first answer comes (`KeepLastFeed.restore`). */
+  restore(content: T, answeredAt: number): void {
+    this.feed.restore(content, answeredAt);
   }
 
   /** Asks again now; a request still under way is dropped. */
