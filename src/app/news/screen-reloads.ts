@@ -32,10 +32,6 @@ export class ScreenReloads {
     this.events.subscribe(this.lifecycle.resume$, this.notifier, reload);
   }
 
-  get timerRunning(): boolean {
-    return this.interval !== undefined;
-  }
-
   stopTimer(): void {
     clearInterval(this.interval);
     this.interval = undefined;
@@ -136,9 +132,5 @@ export class FeedReloads<T> {
 
   leave(): void {
     this.schedule.stopTimer();
-  }
-
-  get timerRunning(): boolean {
-    return this.schedule.timerRunning;
   }
 }
