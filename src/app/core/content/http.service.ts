@@ -7,7 +7,6 @@ import { fillPlaceholder } from '../config/fill-placeholder';
 import { articleId } from './article-id';
 import { RequestBounds, boundedGet } from './bounded-request';
 import { CONTENT_ANSWERS } from './content-answers';
-import { extractUrlFromIntegrationCode } from './integration-code';
 import { Feed, NewsInfo } from './news-info.model';
 import { parseArticle, parseArticleList, parseFeed } from './parse-content';
 
@@ -35,7 +34,6 @@ export class HttpService {
   private readonly endpoint = this.environment.endpoint;
   private readonly limits = this.environment.requestLimits;
   private readonly siteOrigin = new URL(this.environment.siteUrl).origin;
-  private readonly videoHostOrigin = this.environment.videoHostOrigin;
 
   getHomePage(): Observable<Feed | undefined> {
     return this.getContent({
@@ -118,11 +116,6 @@ export class HttpService {
       this.log.debug(`${operation} failed: ${errorMessage(error)}`);
       return of(result);
     };
-  }
-
-  /** The configured video host's player address in an article's embed code, or undefined. */
-  extractUrlFromIntegrationCode(code: string | null | undefined): string | undefined {
-    return extractUrlFromIntegrationCode(code, this.videoHostOrigin);
   }
 
   /** A JSON request of the content API: bounded, answered from the site only, parsed into records. */
