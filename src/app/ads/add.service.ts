@@ -8,7 +8,6 @@ import { APP_LOG } from '../platform/app-log';
 import { EXTERNAL_LINKS } from '../platform/external-links';
 import { addAddressProblem, hostNameOf } from './add-address-problem';
 import { AddCreative } from './add-creative.model';
-import { cleanMyVideoPlaceUrl } from './clean-my-video-place-url';
 import { nativeFailureText } from './native-failure';
 
 /**
@@ -84,10 +83,6 @@ export class AddService {
       this.log.warn(`Advertisement ${kind} address refused: ${problem}`);
     }
     return problem !== undefined;
-  }
-
-  cleanMyVideoPlaceUrl(text: string | null | undefined): string {
-    return cleanMyVideoPlaceUrl(text);
   }
 
   /** The stored device position, or the default one when none is stored or the storage cannot be read. */

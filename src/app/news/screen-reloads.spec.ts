@@ -43,7 +43,8 @@ describe('FeedReloads', () => {
     const { fixture, reloads, pending } = setUp();
     reloads.start();
     fixture.destroy();
-    expect(reloads.timerRunning).toBe(false);
+    vi.runOnlyPendingTimers();
+    expect(vi.getTimerCount()).toBe(0);
     expect(pending[0].observed).toBe(false);
   });
 

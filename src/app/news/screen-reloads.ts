@@ -32,10 +32,6 @@ export class ScreenReloads {
     this.events.subscribe(this.lifecycle.resume$, this.notifier, reload);
   }
 
-  get timerRunning(): boolean {
-    return this.interval !== undefined;
-  }
-
   stopTimer(): void {
     clearInterval(this.interval);
     this.interval = undefined;
@@ -83,11 +79,16 @@ export class FeedReloads<T> {
   /** The content shown: the empty value until an answer arrives, then the last one delivered. */
   readonly value: Signal<T>;
   readonly status: Signal<FeedStatus>;
+  /** When the content shown was answered, and whether the last request failed meanwhile (`KeepLastFeed`). */
+  readonly contentTime: Signal<number | undefined>;
+  readonly outdated: Signal<boolean>;
 
   constructor(empty: T, load: FeedLoad<T>) {
     this.feed = new KeepLastFeed(empty);
     this.value = this.feed.value;
     this.status = this.feed.status;
+    this.contentTime = this.feed.contentTime;
+    this.outdated = this.feed.outdated;
     const send = () => {
       const answer = load.request();
       if (load.clearCache === 'after-send') {
@@ -114,6 +115,11 @@ export class FeedReloads<T> {
     this.schedule.start(() => this.reload());
   }
 
+  /** Shows content kept from an earlier run until the first answer comes (`KeepLastFeed.restore`). */
+  restore(content: T, answeredAt: number): void {
+    this.feed.restore(content, answeredAt);
+  }
+
   /** Asks again now; a request still under way is dropped. */
   reload(): void {
     this.feed.loadStarted();
@@ -126,9 +132,5 @@ export class FeedReloads<T> {
 
   leave(): void {
     this.schedule.stopTimer();
-  }
-
-  get timerRunning(): boolean {
-    return this.schedule.timerRunning;
   }
 }

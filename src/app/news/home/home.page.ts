@@ -19,7 +19,10 @@ import {
 } from '../feed-render-bound';
 import { FeedScreen } from '../feed-screen';
 import { FeedReloads } from '../screen-reloads';
+import { KeptHomeFeedService } from '../../core/offline/kept-home-feed.service';
 import { HomeFeedPrefetch } from './home-feed-prefetch';
+import { offlineLine } from './offline-line';
+import { withKeptPictures } from './with-kept-pictures';
 
 /**
  * The news feed: each block opens with a lead card and goes on with list rows. Reloads by the hour
@@ -36,21 +39,32 @@ import { HomeFeedPrefetch } from './home-feed-prefetch';
 export class HomePage extends FeedScreen<readonly Block[]> {
   private readonly http = inject(HttpService);
   private readonly prefetch = inject(HomeFeedPrefetch);
+  private readonly keptFeed = inject(KeptHomeFeedService);
 
   protected readonly reloads = new FeedReloads<readonly Block[]>([], {
     // The first answer may have been asked for while the screen was being built.
     request: () => (this.prefetch.take() ?? this.http.getHomePage()).pipe(map((feed) => feed && filterBlocks(feed))),
     clearCache: 'after-answer',
+    // Kept on the phone for the next start and for reading offline.
+    shown: (blocks) => this.keptFeed.keep(blocks),
   });
   readonly blocks = this.reloads.value;
   protected readonly bound = new RenderBound(() => articleCount(this.blocks()), FIRST_SCREEN_CARDS);
-  /** The blocks as rendered: a long feed shows its first cards, and more as the reader scrolls. */
+  /** The blocks as rendered: a long feed shows its first cards, and more as the reader scrolls; kept pictures. */
   protected readonly shownBlocks = computed(() =>
-    limitBlocks(this.blocks(), this.bound.limit(), (block, count) => ({ news: block.news.slice(0, count) })),
+    withKeptPictures(
+      limitBlocks(this.blocks(), this.bound.limit(), (block, count) => ({ news: block.news.slice(0, count) })),
+      this.keptFeed.pictureAddresses(),
+    ),
   );
 
   /** The first article shown: its picture is fetched first. */
-  protected readonly leadArticle = computed(() => this.blocks().find((block) => block.news.length > 0)?.news[0]);
+  protected readonly leadArticle = computed(() => this.shownBlocks().find((block) => block.news.length > 0)?.news[0]);
+  /** Over a feed the last request could not refresh (kept from an earlier run, or shown before it). */
+  protected readonly offlineLine = computed(() => {
+    const answeredAt = this.reloads.contentTime();
+    return this.reloads.outdated() && answeredAt !== undefined ? offlineLine(answeredAt, Date.now()) : undefined;
+  });
   /** The cards drawn while the first load runs: a lead card and list rows, as a block of the feed. */
   protected readonly placeholderPositions = [0, 1, 2, 3, 4];
   protected readonly isEmpty = computed(() => this.blocks().every((block) => block.news.length === 0));
@@ -76,5 +90,18 @@ export class HomePage extends FeedScreen<readonly Block[]> {
         );
       }
     });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    void this.showKeptFeed();
+  }
+
+  /** The feed kept from the last run stands in until the first answer, and stays when that answer fails. */
+  private async showKeptFeed(): Promise<void> {
+    const kept = await this.keptFeed.read();
+    if (kept) {
+      this.reloads.restore(kept.blocks, kept.savedAt);
+    }
   }
 }
