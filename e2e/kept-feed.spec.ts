@@ -3,7 +3,6 @@ import { DEMO, DemoControl, device, expect, openApp, test } from './support';
 
 const FIRST_PAINT = '#early-home';
 const LEAD_CARD = 'app-home section:first-of-type > app-video-preview:first-child a.lead';
-const NOTHING = 'Aucun article pour le moment.';
 const OFFLINE_LINE = /^Hors ligne · mis à jour à \d\d:\d\d$/;
 const DAY_MS = 24 * 3_600_000;
 
@@ -115,7 +114,8 @@ test.describe('the home feed kept on the phone', () => {
 
       await expect(page.locator('app-home .offline-line')).toHaveText(OFFLINE_LINE);
       await expect(page.locator(`${LEAD_CARD} .title`)).toHaveText(leadTitle ?? '');
-      await expect(page.getByText(NOTHING)).toHaveCount(0);
+      // No failure state: the kept feed stands in for the answer.
+      await expect(page.locator('app-home app-feed-status [role="status"]')).toHaveCount(0);
       expect(await page.locator('app-home app-video-preview a.card').count()).toBeGreaterThan(kept.pictures);
       // The lead picture comes from the phone, even with the picture host out of reach.
       const lead = page.locator(`${LEAD_CARD} img`);
@@ -170,7 +170,8 @@ test.describe('the home feed kept on the phone', () => {
       await writeKeptRecord(page, bad.record(Date.now()));
       await demo.scenario('home', 'error500');
       await page.reload();
-      await expect(page.getByText(NOTHING)).toBeVisible();
+      // The home screen's own failure state, as with nothing kept.
+      await expect(page.locator('app-home app-feed-status').getByRole('button', { name: 'Réessayer' })).toBeVisible();
       await expect(page.locator('app-home app-video-preview a.card')).toHaveCount(0);
       await expect(page.locator('app-home .offline-line')).toHaveCount(0);
       await expect.poll(async () => (await device(page).read('logs')).map((line) => line.message)).toContain(bad.log);
