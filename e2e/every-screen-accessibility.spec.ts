@@ -55,7 +55,7 @@ async function openFromMenu(page: Page, entry: string, screen: string): Promise<
 test.describe('accessibility of every screen', () => {
   for (const { platform, width, height } of SETUPS) {
     const setup = `${platform}-${width}x${height}`;
-    test(`${setup}: no axe violation on any screen`, async ({ page }) => {
+    test(`${setup}: no axe violation on any screen`, async ({ page, demo }) => {
       test.slow();
       const ads = await AdServerControl.open();
       const found: Record<string, string[]> = {};
@@ -66,6 +66,8 @@ test.describe('accessibility of every screen', () => {
       };
       try {
         await ads.scenario('all', 'outside');
+        // No broadcast: on Android a broadcast opens the phone's own full-screen player over the app.
+        await demo.live({ scenario: 'after' });
         await page.setViewportSize({ width, height });
         await page.addInitScript(
           (key) => localStorage.setItem(key, 'true'),
