@@ -14,8 +14,8 @@ export const RELAY_BASE = `http://localhost:${RELAY_PORT}`;
 const RELAYED_METHODS: ReadonlySet<string> = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE']);
 
 /**
- * What the relay works with. Handed in rather than injected, so that this file (loaded on first use by the
- * root and by the video host client) shares no code with the app's start.
+ * What the relay works with. Handed in rather than injected, so that this file (loaded with the video host
+ * client, after the start) shares no code with the app's start.
  */
 export interface RelayDependencies {
   readonly server: LocalHttpServer;
