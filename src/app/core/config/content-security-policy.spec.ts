@@ -12,8 +12,6 @@ const ANALYTICS_HOSTS = [
   'https://*.google-analytics.com',
   'https://*.analytics.google.com',
 ];
-/** The local relay to the video host's native HTTP client, inside the phone app. */
-const LOCAL_RELAY = 'http://localhost:8081';
 /** What the demo build adds: every demo host on loopback. */
 const DEMO_LOOPBACK = 'http://*.localhost:*';
 const DIRECTIVES_WITH_DEMO_HOSTS = ['img-src', 'connect-src', 'frame-src', 'media-src'];
@@ -42,16 +40,9 @@ describe('Content-Security-Policy of the builds', () => {
 
   it('lets the production build reach the site, the video host, the ad server and the analytics hosts only', () => {
     expect(production.get('connect-src')).toEqual(
-      expect.arrayContaining(["'self'", site, videoHost, adServer, LOCAL_RELAY, ...ANALYTICS_HOSTS]),
+      expect.arrayContaining(["'self'", site, videoHost, adServer, ...ANALYTICS_HOSTS]),
     );
-    const named = new Set([
-      site,
-      videoHost,
-      adServer,
-      LOCAL_RELAY,
-      ...environment.embedHostOrigins,
-      ...ANALYTICS_HOSTS,
-    ]);
+    const named = new Set([site, videoHost, adServer, ...environment.embedHostOrigins, ...ANALYTICS_HOSTS]);
     for (const [directive, sources] of production) {
       for (const source of sources.filter((s) => /^[a-z]+:\/\//.test(s))) {
         expect(named.has(source), `${directive} ${source}`).toBe(true);
