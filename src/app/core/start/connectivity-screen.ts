@@ -26,11 +26,9 @@ export class ConnectivityScreen {
   private readonly network = inject(NETWORK_STATUS);
   private readonly events = inject(EventService);
   private readonly notifier = ownerNotifier();
-  private readonly shown = signal<ErrorScreenState | null>(null);
-
-  /** The error screen with its inputs, or null while none is shown. */
-  readonly errorScreen = this.shown.asReadonly();
-  readonly modalPresent = computed(() => this.shown() !== null);
+  /** The error screen with its inputs, or null while none is shown. Set here only. */
+  readonly errorScreen = signal<ErrorScreenState | null>(null);
+  readonly modalPresent = computed(() => this.errorScreen() !== null);
   isConnectedToInternet = true;
 
   /** From now on the network notices are followed, and each navigation's start checks the connection. */
@@ -47,7 +45,7 @@ export class ConnectivityScreen {
 
   /** "Réessayer" on the error screen: the connectivity check again, as at the start of a navigation. */
   retry(): void {
-    const shown = this.shown();
+    const shown = this.errorScreen();
     if (shown) {
       this.check(shown.url);
     }
@@ -60,9 +58,9 @@ export class ConnectivityScreen {
       modalPresent: this.modalPresent(),
     });
     if (action === 'dismiss') {
-      this.shown.set(null);
+      this.errorScreen.set(null);
     } else if (action === 'present') {
-      this.shown.set({ message: OFFLINE_MESSAGE, url });
+      this.errorScreen.set({ message: OFFLINE_MESSAGE, url });
     }
   }
 }
