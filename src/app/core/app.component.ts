@@ -237,6 +237,7 @@ export class AppComponent {
       platform: this.platform.name,
       isConnectedToInternet: this.isConnectedToInternet,
       modalPresent: this.modalPresent,
+      url,
     });
     if (action === 'dismiss') {
       this.modalPresent = false;
