@@ -19,7 +19,6 @@ class FeedScreenHostComponent extends FeedScreen<Content> {
       pending.push(answer);
       return answer;
     },
-    clearCache: 'never',
   });
   readonly content = this.reloads.value;
 }
