@@ -132,6 +132,90 @@ test.describe('live screen on Android: the native live player', () => {
     await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
   });
 
+  test("after the viewer closes the phone's player, a new visit does not open it again; a tap does", async ({
+    page,
+    demo,
+  }) => {
+    await demo.live({ scenario: 'during' });
+    await openLiveOnAndroid(page);
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+    const overlay = page.getByRole('dialog', { name: 'Lecteur vidéo plein écran' });
+    await overlay.getByRole('button', { name: 'Fermer le lecteur' }).click();
+    await expect(overlay).toBeHidden();
+
+    for (const other of ['Accueil', 'Replay']) {
+      await tab(page, other).click();
+      await expect(page).not.toHaveURL(/\/direct/);
+      const asked = await videoInfoRequests(demo);
+      await tab(page, 'Direct').click();
+      await expect.poll(() => videoInfoRequests(demo)).toBeGreaterThan(asked);
+    }
+    await expect(player(page).getByText('Lire le direct')).toBeAttached();
+    expect(await device(page).read('nativePlayerStarts')).toHaveLength(1);
+
+    await player(page).locator('button').click();
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(2);
+    await device(page).call('endNativePlayback');
+  });
+
+  test('a broadcast that begins while the app is in the background plays once it is back', async ({ page, demo }) => {
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await demo.live({ scenario: 'before', now: now / 1000, startsIn: 90 });
+    await openLiveOnAndroid(page);
+    await expect(player(page)).toContainText('Le direct commence dans');
+    await device(page).call('sendToBackground');
+    await page.clock.fastForward(95_000);
+    await page.clock.runFor(5_000);
+    expect(await device(page).read('nativePlayerStarts')).toEqual([]);
+
+    await device(page).call('returnToForeground');
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+    await page.clock.runFor(30_000);
+    expect(await device(page).read('nativePlayerStarts')).toHaveLength(1);
+  });
+
+  test('failed first answers of the video host do not stop the state check: the broadcast plays once it answers', async ({
+    page,
+    demo,
+  }) => {
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await demo.live({ scenario: 'during' });
+    let hostDown = true;
+    await page.route(`${DEMO.videoHost}/ajax_actions.php`, (route) =>
+      hostDown ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
+    );
+    await openLiveOnAndroid(page);
+    await expect(player(page)).toContainText("Ce contenu n'est pas disponible actuellement");
+    expect(await device(page).read('nativePlayerStarts')).toEqual([]);
+    hostDown = false;
+    await page.clock.runFor(30_000);
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+  });
+
+  test('an answer without a stream says the content is unavailable, with no play button', async ({ page, demo }) => {
+    const now = Date.now() / 1000;
+    await demo.live({
+      scenario: 'fixture',
+      body: {
+        data: {
+          thumbnail: `${DEMO.videoHost}/thumbnail?v=LIVE_DEMO_1`,
+          video_info: { live_stream: { live_time_start: now - 60, live_time_end: now + 3600 } },
+        },
+      },
+    });
+    await openLiveOnAndroid(page);
+    await expect(player(page)).toContainText("Ce contenu n'est pas disponible actuellement");
+    await expect(player(page).getByText('Lire le direct')).toHaveCount(0);
+    await player(page).locator('button').click();
+    await expect
+      .poll(() => device(page).read('logs'))
+      .toContainEqual(expect.objectContaining({ level: 'error', message: 'No HLS stream url set' }));
+    await expect(player(page)).toContainText("Ce contenu n'est pas disponible actuellement");
+    expect(await device(page).read('nativePlayerStarts')).toEqual([]);
+  });
+
   test('a broken answer leaves a clear state and a logged line, not a blank or stuck screen', async ({
     page,
     demo,
