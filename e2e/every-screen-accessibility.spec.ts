@@ -122,6 +122,8 @@ test.describe('accessibility of every screen', () => {
         await check('contact');
         await openFromMenu(page, 'Informations', 'app-info');
         await check('information');
+        await openFromMenu(page, 'Articles enregistrés', 'app-saved-articles');
+        await check('saved-articles');
 
         // A browser has no offline screen: its requests fail on their own.
         if (platform !== 'web') {
