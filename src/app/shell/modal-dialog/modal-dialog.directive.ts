@@ -64,7 +64,7 @@ export class ModalDialogDirective {
   /** The dialog's controls that can take the focus now, in document order. */
   private controls(): HTMLElement[] {
     return [...this.element.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-      (control) => !control.hasAttribute('disabled') && control.checkVisibility({ visibilityProperty: true }),
+      (control) => !control.hasAttribute('disabled') && control.getClientRects().length > 0,
     );
   }
 }
