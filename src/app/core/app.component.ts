@@ -4,7 +4,6 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { filter } from 'rxjs';
 import { AddService } from '../ads/add.service';
 import { navigationSettled } from './routing/navigation-settled';
-import { ConsentChoiceService } from '../audience/consent-choice.service';
 import { AudienceStart } from '../audience/audience-start.service';
 import { DevicePositionService } from '../audience/device-position.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
@@ -69,7 +68,6 @@ export class AppComponent {
   private readonly navigation = inject(NavigationService);
   private readonly pageTransitions = inject(PageTransitions);
   private readonly audience = inject(AudienceStart);
-  private readonly consent = inject(ConsentChoiceService);
   private readonly devicePosition = inject(DevicePositionService);
   private readonly splashFormat = inject(ENVIRONMENT).appParam.format.splash;
   private readonly notifier = ownerNotifier();
@@ -150,11 +148,6 @@ export class AppComponent {
     if (this.platform.name === 'android') {
       void this.openConsentOnFirstStart();
     }
-    this.events.subscribe(
-      this.events.getHasJustReadCgu().pipe(filter((read) => read)),
-      this.notifier,
-      () => void this.consent.choiceForThisRun().then((choice) => this.devicePosition.afterConsentScreen(choice)),
-    );
     this.events.subscribe(this.network.changes$, this.notifier, (connected) => {
       this.isConnectedToInternet = connected;
     });
