@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { DEMO, device, expect, openApp, test } from './support';
 import { AdServerControl } from './support/ad-server-control';
+import { PRODUCTION_ORIGIN, serveProductionBuild } from './support/production-app';
 
 /** Where the simulated phone is, and where the demo channel's settings put a reader without consent. */
 const HERE = { latitude: 14.60365, longitude: -61.07418 };
@@ -335,5 +336,54 @@ test.describe('a tapped notification is the latest intent', () => {
     await device(page).call('tapPush', notification, 'foreground');
     await expect(page).toHaveURL(ARTICLE_URL);
     await expect(page.locator('app-article h1')).toContainText('Le tour des yoles');
+  });
+});
+
+test.describe('analytics in the production build, in a plain browser', () => {
+  /** The analytics SDK's queued commands (its own script never loads here), as plain arrays. */
+  const sdkCommands = (page: Page) =>
+    page.evaluate(() => {
+      const queue = (window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? [];
+      return JSON.parse(JSON.stringify([...queue].map((command) => Array.from(command)))) as unknown[][];
+    });
+  const sentPageViews = async (page: Page) =>
+    (await sdkCommands(page)).filter(([command, name]) => command === 'event' && name === 'page_view');
+
+  test('starts only with consent, without page views of its own, and stops collecting on a withdrawal', async ({
+    page,
+  }) => {
+    await serveProductionBuild(page);
+    const analyticsRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/google|firebase/.test(new URL(request.url()).hostname)) {
+        analyticsRequests.push(request.url());
+      }
+    });
+    await page.goto(`${PRODUCTION_ORIGIN}/home`);
+    // The channel is out of reach here: the home screen shows its failure, the rest of the app works.
+    await expect(page.locator('app-home')).toBeAttached();
+    await openPreferences(page);
+    await expect(consentRow(page)).toContainText("Vous n'avez pas encore fait de choix");
+    expect(await sdkCommands(page)).toEqual([]);
+    expect(analyticsRequests).toEqual([]);
+
+    await consentRow(page).getByRole('button', { name: 'Donner mon consentement' }).click();
+    await expect
+      .poll(async () => (await sdkCommands(page)).find(([command]) => command === 'config')?.[2])
+      .toMatchObject({ send_page_view: false });
+    await openTab(page, 'Replay', /\/replay$/);
+    await expect
+      .poll(() => sentPageViews(page))
+      .toEqual([['event', 'page_view', expect.objectContaining({ page_title: 'Replay', page_path: '/replay' })]]);
+
+    await openPreferences(page);
+    await consentRow(page).getByRole('button', { name: 'Retirer mon consentement' }).click();
+    await expect
+      .poll(() => page.evaluate(() => Object.entries(window).filter(([key]) => key.startsWith('ga-disable-'))))
+      .toEqual([[expect.stringMatching(/^ga-disable-G-/), true]]);
+    const views = (await sentPageViews(page)).length;
+    await openTab(page, 'Accueil', HOME_URL);
+    await openTab(page, 'Replay', /\/replay$/);
+    expect(await sentPageViews(page)).toHaveLength(views);
   });
 });

@@ -35,7 +35,12 @@ function setUp(initial: Record<string, string>, locate: () => Promise<DevicePosi
 
 describe('DevicePositionService', () => {
   it.each<[string, Record<string, string>, Record<string, string>, number]>([
-    ['no recorded answer removes a position an older version stored', { hasReadCgu: 'true', ...EARLIER }, { hasReadCgu: 'true' }, 0],
+    [
+      'no recorded answer removes a position an older version stored',
+      { hasReadCgu: 'true', ...EARLIER },
+      { hasReadCgu: 'true' },
+      0,
+    ],
     [
       'a refusal removes a position stored before it',
       { hasConsented: 'false', ...EARLIER },

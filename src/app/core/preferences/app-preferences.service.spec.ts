@@ -21,7 +21,12 @@ const position = { longitude: '-61.07', latitude: '14.6' };
 
 describe('AppPreferencesService consent and position', () => {
   it.each<[string, Record<string, string>, boolean | null, typeof position | null]>([
-    ['an old install with only hasReadCgu has no answer, and its position is not used', { hasReadCgu: 'true', ...position }, null, null],
+    [
+      'an old install with only hasReadCgu has no answer, and its position is not used',
+      { hasReadCgu: 'true', ...position },
+      null,
+      null,
+    ],
     ['an accepted choice', { hasConsented: 'true', ...position }, true, position],
     ['a refused choice hides a position stored before it', { hasConsented: 'false', ...position }, false, null],
     ['an unknown value is no answer', { hasConsented: 'yes', ...position }, null, null],

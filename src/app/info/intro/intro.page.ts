@@ -49,7 +49,9 @@ export class IntroPage {
   /** Both buttons lead home; the answer applies at once, before the screen is left. */
   protected async answerConsent(accepted: boolean): Promise<void> {
     // A failed write is logged: the answer still holds for this run.
-    await this.consent.answer(accepted).catch((error: unknown) => this.log.error('Could not store hasConsented', error));
+    await this.consent
+      .answer(accepted)
+      .catch((error: unknown) => this.log.error('Could not store hasConsented', error));
     await this.leaveForHome();
   }
 

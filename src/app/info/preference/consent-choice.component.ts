@@ -45,17 +45,29 @@ defineIcon();
               </button>
             }
             @if (state === 'accepted') {
-              <button type="button" class="app-button app-button--outline" [disabled]="saving()" (click)="record(false)">
+              <button
+                type="button"
+                class="app-button app-button--outline"
+                [disabled]="saving()"
+                (click)="record(false)"
+              >
                 Retirer mon consentement
               </button>
             } @else if (state !== 'refused') {
-              <button type="button" class="app-button app-button--outline" [disabled]="saving()" (click)="record(false)">
+              <button
+                type="button"
+                class="app-button app-button--outline"
+                [disabled]="saving()"
+                (click)="record(false)"
+              >
                 Refuser
               </button>
             }
           </div>
         }
-        <span class="consent__note">Votre choix s'applique tout de suite, aux publicités comme à la mesure d'audience.</span>
+        <span class="consent__note"
+          >Votre choix s'applique tout de suite, aux publicités comme à la mesure d'audience.</span
+        >
         <span class="consent__status" role="status">{{ status() }}</span>
       </div>
     </div>
@@ -94,7 +106,9 @@ export class ConsentChoiceComponent {
     } catch (error) {
       // The answer holds for this run; only its record for the next starts failed.
       this.log.error('the consent choice could not be recorded', error);
-      this.status.set("Votre choix s'applique, mais n'a pas pu être enregistré pour les prochains démarrages. Réessayez.");
+      this.status.set(
+        "Votre choix s'applique, mais n'a pas pu être enregistré pour les prochains démarrages. Réessayez.",
+      );
     } finally {
       this.saving.set(false);
     }
