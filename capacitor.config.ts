@@ -2,7 +2,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 /** The native shell around the production web build (`npm run build`, then `npx cap add android`). */
 const config: CapacitorConfig = {
-  appId: 'example.channel.app',
+  appId: 'fr.lachaine.app',
   appName: 'La chaîne',
   webDir: 'dist/app/browser',
   android: { allowMixedContent: false },

@@ -1,5 +1,5 @@
-// What advertising costs a device-like start and a return to the foreground: the requests the demo advertising
-// server counts (VAST answers, impressions) and the time from navigation start to the splash picture painted.
+// What advertising costs a device-like start, a navigation and a return to the foreground: the requests the demo advertising
+// server counts (VAST answers, impressions; each splash closed again) and the time from navigation start to the splash picture painted.
 // The demo build served from loopback, Chromium's CPU slowed 4x, every channel answer delayed by 150 ms, both
 // formats answering an advertisement.
 // Usage: node bench/ad-requests.mjs [--runs 5]   (needs the demo build: npm run build:demo;
@@ -72,6 +72,12 @@ async function runOnce(browser) {
     await page.getByRole('button', { name: 'Fermer la publicité' }).click();
     await page.locator('app-splash-screen').waitFor({ state: 'detached', timeout: RUN_TIMEOUT_MS });
     await settle(page);
+    const beforeNavigation = await adCounts();
+    await page.getByRole('button', { name: 'Replay' }).click();
+    await page.waitForURL(/\/replay$/, { timeout: RUN_TIMEOUT_MS });
+    await settle(page);
+    const navigation = difference(await adCounts(), beforeNavigation);
+
     const beforeReturn = await adCounts();
     await page.evaluate(() => {
       window.simulatedDevice.sendToBackground();
@@ -79,8 +85,11 @@ async function runOnce(browser) {
     });
     await page.locator('app-splash-screen .splash__picture').waitFor({ timeout: RUN_TIMEOUT_MS });
     await settle(page);
+    await page.getByRole('button', { name: 'Fermer la publicité' }).click();
+    await page.locator('app-splash-screen').waitFor({ state: 'detached', timeout: RUN_TIMEOUT_MS });
+    await settle(page);
     const foreground = difference(await adCounts(), beforeReturn);
-    return { painted, start, foreground };
+    return { painted, start, navigation, foreground };
   } finally {
     await context.close();
   }
@@ -119,6 +128,11 @@ async function main() {
     console.log(`Advertising: CPU ${CPU_RATE}x, channel answers +${ANSWER_DELAY_MS} ms, ${RUNS} runs`);
     console.log(`  splash picture painted: ${runs.map((run) => Math.round(run.painted)).join(', ')} ms`);
     reportRow({ bench: 'advertising', figure: 'requests of one start', value: usualCost(runs, (run) => run.start) });
+    reportRow({
+      bench: 'advertising',
+      figure: 'requests of one navigation',
+      value: usualCost(runs, (run) => run.navigation),
+    });
     reportRow({
       bench: 'advertising',
       figure: 'requests of one return to the foreground',

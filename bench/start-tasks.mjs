@@ -6,7 +6,8 @@
 // apart can then share one task, as they do in Lighthouse's trace.
 // Usage: node bench/start-tasks.mjs [--runs 3] [--cpu 4] [--min 50] [--detail] [--dirs dist/demo/browser,/tmp/b]
 // (the builds need source maps: npx ng build --configuration demo --source-map [--output-path DIR], then
-// node scripts/place-early-script.mjs DIR; a folder given with --dirs is DIR/browser or DIR itself)
+// node scripts/place-early-script.mjs DIR && node scripts/demo-page.mjs DIR; a folder given with --dirs is
+// DIR/browser or DIR itself)
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';

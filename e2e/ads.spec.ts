@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { DEMO, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
 import { AdServerControl } from './support/ad-server-control';
+import {
+  vast2NonLinear,
+  vast3LinearThenNonLinear,
+  vast4NonLinear,
+  vastWithResourceType,
+} from '../src/app/ads/testing/vast-samples';
 
 let ads: AdServerControl;
 test.beforeEach(async () => {
@@ -11,6 +17,28 @@ test.afterEach(() => ads.dispose());
 const banner = (page: Page) => page.getByRole('button', { name: 'Publicité' }).and(page.locator('app-add button'));
 const splashPicture = (page: Page) => page.locator('app-splash-screen .splash__picture');
 const closeSplash = (page: Page) => page.getByRole('button', { name: 'Fermer la publicité' });
+
+const AD_SERVER = `${DEMO.videoHost}/adserver`;
+const BANNER_FORMAT_ID = '051x867';
+
+/** Answers the banner's VAST requests with `answer` (a function of the request's number, from 1). */
+async function answerBannerWith(page: Page, answer: (request: number) => string): Promise<void> {
+  let served = 0;
+  await page.route(
+    (url) => url.pathname === '/adserver/' && url.searchParams.get('MVP_FORMAT') === BANNER_FORMAT_ID,
+    (route) => {
+      served += 1;
+      return route.fulfill({ contentType: 'application/xml', body: answer(served) });
+    },
+  );
+}
+
+/** The advertising addresses the app handed to the phone's native HTTP client. */
+async function nativeRequests(page: Page): Promise<string[]> {
+  return (await device(page).read('nativeHttp'))
+    .map((request) => request.url)
+    .filter((url) => url.includes('/adserver/'));
+}
 
 /** Opens the app on the home screen with the splash off, waiting for the first banner. */
 async function openWithBanner(page: Page, platform: 'ios' | 'web' = 'ios'): Promise<void> {
@@ -33,6 +61,122 @@ test.describe('banner', () => {
     expect((await ads.counts()).requests.banner).toBe(2);
     await expect(banner(page)).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'app-add');
+  });
+
+  test('at a start with a splash, counts one impression for the one banner seen, and none at a return', async ({
+    page,
+  }) => {
+    await ads.scenario('all', 'outside');
+    await openApp(page, { platform: 'ios', path: 'home' });
+    await expect(splashPicture(page)).toBeVisible();
+    await closeSplash(page).click();
+    await expect(banner(page)).toBeVisible();
+    await expect(banner(page).locator('img')).toHaveJSProperty('complete', true);
+    await expect.poll(async () => (await ads.counts()).impressions.banner).toBe(1);
+    expect((await ads.counts()).requests.banner).toBe(1);
+
+    await device(page).call('sendToBackground');
+    await device(page).call('returnToForeground');
+    await expect(splashPicture(page)).toBeVisible();
+    await closeSplash(page).click();
+    await expect(page).toHaveURL(/\/home(\?|$)/);
+    await expect(banner(page)).toBeVisible();
+    // A navigation afterwards renews it: its request and impression come after any the return would have made.
+    await page.getByRole('button', { name: 'Replay' }).click();
+    await expect.poll(async () => (await ads.counts()).impressions.banner).toBe(2);
+    expect((await ads.counts()).requests.banner).toBe(2);
+  });
+
+  for (const [name, picture] of [
+    ['is missing', `${AD_SERVER}/pictures/missing.svg`],
+    ['lies on a host the page does not allow', 'https://pictures.elsewhere.example/banner.png'],
+  ] as const) {
+    test(`a new advertisement whose picture ${name} leaves the banner as it was, uncounted`, async ({ page }) => {
+      await openWithBanner(page);
+      await expect.poll(async () => (await ads.counts()).impressions.banner).toBe(1);
+      await answerBannerWith(page, () =>
+        vastWithResourceType(AD_SERVER, 'image/png').replace(`${AD_SERVER}/creative.bin`, picture),
+      );
+      await page.getByRole('button', { name: 'Replay' }).click();
+      await expect
+        .poll(async () => (await device(page).read('logs')).map((line) => line.message))
+        .toContain('The advertisement picture could not be loaded; the banner stays as it was');
+      await expect(banner(page).locator('img')).toHaveAttribute('src', `${AD_SERVER}/pictures/banner.svg`);
+      expect((await ads.counts()).impressions.banner).toBe(1);
+      expect(await nativeRequests(page)).not.toContainEqual(expect.stringContaining('ad=typed'));
+    });
+  }
+
+  test('reads the standard VAST versions, and takes no script or Flash resource for a picture', async ({ page }) => {
+    const cases = [
+      { name: 'VAST 2 NonLinear', answer: vast2NonLinear(AD_SERVER), impressions: ['ad=v2-a', 'ad=v2-b'] },
+      { name: 'VAST 3, Linear first', answer: vast3LinearThenNonLinear(AD_SERVER), impressions: ['ad=v3'] },
+      { name: 'VAST 4.1', answer: vast4NonLinear(AD_SERVER), impressions: ['ad=v4'] },
+      { name: 'JavaScript', answer: vastWithResourceType(AD_SERVER, 'application/x-javascript'), impressions: [] },
+      { name: 'Flash', answer: vastWithResourceType(AD_SERVER, 'application/x-shockwave-flash'), impressions: [] },
+    ];
+    for (const { name, answer, impressions } of cases) {
+      await test.step(name, async () => {
+        await page.unrouteAll();
+        await answerBannerWith(page, () => answer);
+        await openApp(page, { platform: 'ios', path: 'home' });
+        const counted = () =>
+          nativeRequests(page).then((sent) => sent.filter((url) => url.includes('/adserver/impression')));
+        if (impressions.length === 0) {
+          await expect
+            .poll(async () => (await device(page).read('logs')).map((line) => line.message))
+            .toContain('add API not available');
+          await expect(banner(page)).toHaveCount(0);
+          expect(await counted()).toEqual([]);
+        } else {
+          await expect(banner(page)).toBeVisible();
+          await expect
+            .poll(counted)
+            .toEqual(impressions.map((ad) => expect.stringMatching(new RegExp(`^https:.*format=banner&${ad}$`))));
+        }
+      });
+    }
+  });
+
+  test('sends tracking only to web hosts, upgrading the scheme it parses', async ({ page }) => {
+    const port = new URL(DEMO.videoHost).port;
+    await answerBannerWith(page, () =>
+      vast3LinearThenNonLinear(AD_SERVER)
+        .replace(
+          '<Impression id="empty"><![CDATA[]]></Impression>',
+          [
+            `http://127.0.0.1:${port}/adserver/impression?format=banner&ad=loopback`,
+            `http://demo:secret@videohost.localhost:${port}/adserver/impression?format=banner&ad=user`,
+            `http://192.168.0.1/adserver/impression?format=banner&ad=private`,
+            `http://[fe80::1]/adserver/impression?format=banner&ad=link-local`,
+            `HTTP://videohost.localhost:${port}/adserver/impression?format=banner&ad=capitals&r=http://x.example/`,
+          ]
+            .map((address) => `<Impression><![CDATA[${address}]]></Impression>`)
+            .join(''),
+        )
+        .replace(`${AD_SERVER}/click?format=banner&ad=v3`, `http://10.1.2.3/click?format=banner`),
+    );
+    await openApp(page, { platform: 'ios', path: 'home' });
+    await expect(banner(page)).toBeVisible();
+    await expect
+      .poll(() => nativeRequests(page))
+      .toEqual([
+        `https://videohost.localhost:${port}/adserver/impression?format=banner&ad=capitals&r=http://x.example/`,
+        `https://videohost.localhost:${port}/adserver/impression?format=banner&ad=v3`,
+      ]);
+    await banner(page).click();
+    await expect.poll(() => device(page).read('openedLinks')).toHaveLength(1);
+    const refusals = (await device(page).read('logs'))
+      .map((line) => line.message)
+      .filter((message) => message.includes('address refused'));
+    expect(refusals).toEqual([
+      'Advertisement impression address refused: host 127.0.0.1 is an IP literal',
+      'Advertisement impression address refused: it carries user information',
+      'Advertisement impression address refused: host 192.168.0.1 is an IP literal',
+      'Advertisement impression address refused: host [fe80::1] is an IP literal',
+      'Advertisement click tracking address refused: host 10.1.2.3 is an IP literal',
+    ]);
+    expect(await nativeRequests(page)).toHaveLength(2);
   });
 
   test('stays on show when the network is gone', async ({ page }) => {

@@ -56,17 +56,30 @@ test.describe('article body: frames, image maps and embed codes', () => {
     );
     const popups: string[] = [];
     context.on('page', (opened) => popups.push(opened.url()));
+    // The browser says so in the console each time the frame's sandbox refuses a way out.
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      const text = message.text();
+      if (text.startsWith('Unsafe attempt to initiate navigation')) {
+        refused.push('navigation');
+      } else if (text.startsWith('Blocked opening')) {
+        refused.push('popup');
+      }
+    });
     await openArticle(page);
 
     const frame = body(page).locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
     await expect(frame).not.toHaveAttribute('allow', /./);
+    // In the middle of the screen, clear of the tab bar: a tap on a frame's content under the app's own bars
+    // would reach the bars.
+    await frame.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     const inside = page.frameLocator('app-article .body iframe');
     for (const target of ['#top-link', '#popup', '#script-away']) {
       await inside.locator(target).click();
     }
-    // Give a navigation or popup the time to start before checking that none did.
-    await page.waitForTimeout(300);
+    // Once every attempt is refused none of them can still lead anywhere.
+    await expect.poll(() => [...refused].sort()).toEqual(['navigation', 'navigation', 'popup']);
     await expect(page).toHaveURL(ARTICLE_URL);
     expect(popups).toEqual([]);
   });

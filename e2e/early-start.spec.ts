@@ -120,10 +120,13 @@ test.describe('first paint before the app starts', () => {
     expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
   });
 
-  test('a failed feed gives way to the home screen’s empty state, without a second request', async ({ page, demo }) => {
+  test('a failed feed gives way to the home screen’s failure state, without a second request', async ({
+    page,
+    demo,
+  }) => {
     await demo.scenario('home', 'error500');
     await openApp(page, { platform: 'ios', path: 'home' });
-    await expect(page.getByText('Aucun article pour le moment.')).toBeVisible();
+    await expect(page.getByText("Les articles n'ont pas pu être chargés.")).toBeVisible();
     await expect(page.locator(FIRST_PAINT)).toHaveCount(0);
     expect(await demo.requests('home')).toEqual({ home: 1 });
   });

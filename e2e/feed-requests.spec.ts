@@ -82,9 +82,12 @@ test.describe('feed requests', () => {
     await page.clock.runFor(300);
     await expect(page.getByRole('status').filter({ hasText: 'Recherche en cours…' })).toBeVisible();
 
-    await page.clock.runFor(10_000);
+    // The same time limit as every other request.
+    await page.clock.runFor(14_000);
+    await expect(page.getByRole('status').filter({ hasText: 'Recherche en cours…' })).toBeVisible();
+    await page.clock.runFor(1_000);
     await expect(page.getByText("La recherche n'a pas abouti.")).toBeVisible();
-    expect(await debugLines(page)).toContain('error getSearch failed: no answer within 10000 ms');
+    expect(await debugLines(page)).toContain('error getSearch failed: no answer within 15000 ms');
 
     await page.unroute(SEARCH);
     await page.route(SEARCH, (route) => fulfillJson(route, [article(601)]));
@@ -128,8 +131,12 @@ test.describe('feed requests', () => {
     await openApp(page, { platform: 'ios', path: 'home' });
     await expect.poll(() => cardUids(page, 'app-home')).toEqual(['101', '102']);
 
-    let staleAnswered!: () => void;
-    const staleDone = new Promise<void>((resolve) => (staleAnswered = resolve));
+    const dropped: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (HOME_FEED(new URL(request.url()))) {
+        dropped.push(request.failure()?.errorText ?? '');
+      }
+    });
     let requests = 0;
     await page.route(HOME_FEED, async (route) => {
       requests += 1;
@@ -137,7 +144,6 @@ test.describe('feed requests', () => {
         // The older request answers last, with the older feed.
         await new Promise((resolve) => setTimeout(resolve, 1_500));
         await fulfillJson(route, feedOf(201, 202)).catch(() => undefined);
-        staleAnswered();
       } else {
         await fulfillJson(route, feedOf(301, 302, 303));
       }
@@ -145,14 +151,14 @@ test.describe('feed requests', () => {
 
     await device(page).call('sendToBackground');
     await device(page).call('returnToForeground');
-    await page.waitForTimeout(200);
+    // The first reload is under way before the second return asks again.
+    await expect.poll(() => requests).toBe(1);
     await device(page).call('sendToBackground');
     await device(page).call('returnToForeground');
 
     await expect.poll(() => cardUids(page, 'app-home')).toEqual(['301', '302', '303']);
-    await staleDone;
-    // Let the page handle whatever reached it, then check the newer feed is still the one shown.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The newer reload cancelled the older request, so its late answer can never reach the screen.
+    expect(dropped).toEqual(['net::ERR_ABORTED']);
     expect(await cardUids(page, 'app-home')).toEqual(['301', '302', '303']);
   });
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { DEMO, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
 
 const SITE = DEMO.site;
@@ -23,6 +23,13 @@ const TWO_BLOCKS = {
   ],
 };
 const OTHER_FEED = { blocks: [{ news: [article(301), article(302)] }] };
+const FAILED = "Les articles n'ont pas pu être chargés.";
+const CORS = { 'access-control-allow-origin': '*' };
+/** The home feed's requests: the content page of the site with the home page's id. */
+const HOME_FEED = (url: URL) =>
+  url.hostname === 'site.localhost' &&
+  url.searchParams.get('id') === '926' &&
+  !url.searchParams.has('tx_apirest_api[action]');
 
 /** The URL of `route`, with or without the query the app was opened with. */
 const at = (route: string) => new RegExp(`${route}(\\?.*)?$`);
@@ -163,15 +170,52 @@ test.describe('home feed', () => {
     await expect(cards(page)).toHaveCount(6);
   });
 
-  test('a failed first load shows a friendly empty state whose retry loads the feed', async ({ page, demo }) => {
-    await demo.scenario('home', 'error500');
+  test.describe('a first load that fails says so, and "Réessayer" loads the feed once the fault has ended', () => {
+    const FAULTS: readonly { name: string; answer: (route: Route) => Promise<void> | void; offline?: boolean }[] = [
+      { name: 'an HTTP 500', answer: (route) => route.fulfill({ status: 500, headers: CORS, body: 'Erreur' }) },
+      {
+        name: 'invalid JSON',
+        answer: (route) =>
+          route.fulfill({ status: 200, headers: CORS, contentType: 'application/json', body: '{"blocks": [' }),
+      },
+      { name: 'an answer that never comes', answer: () => undefined },
+      { name: 'a refused connection', answer: (route) => route.abort('connectionrefused') },
+      { name: 'a start without network', answer: (route) => route.abort('internetdisconnected'), offline: true },
+    ];
+    for (const fault of FAULTS) {
+      test(fault.name, async ({ page, demo }) => {
+        await page.clock.install();
+        await page.route(HOME_FEED, fault.answer);
+        if (fault.offline) {
+          await device(page).callOnArrival('setOnline', false);
+        }
+        await openApp(page, { platform: 'ios', path: 'home' });
+        await expect(page.locator('app-home')).toBeAttached();
+        // Past the request time limit, for the answer that never comes.
+        await page.clock.runFor(16_000);
+        await expect(page.getByText(FAILED)).toBeVisible();
+        await expect(page.getByText('Aucun article pour le moment.')).toHaveCount(0);
+
+        await page.unroute(HOME_FEED);
+        if (fault.offline) {
+          await device(page).call('setOnline', true);
+        }
+        await demo.fixture('home', OTHER_FEED);
+        await page.locator('app-home').getByRole('button', { name: 'Réessayer' }).click();
+        await expect(cards(page)).toHaveCount(2);
+        await expect(page.getByText(FAILED)).toHaveCount(0);
+      });
+    }
+  });
+
+  test('a valid empty feed says there is no article, and offers "Réessayer"', async ({ page, demo }) => {
+    await demo.fixture('home', { blocks: [] });
     await openHome(page);
     await expect(page.getByText('Aucun article pour le moment.')).toBeVisible();
-    await demo.scenario('home', 'normal');
+    await expect(page.getByText(FAILED)).toHaveCount(0);
     await demo.fixture('home', OTHER_FEED);
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await expect(cards(page)).toHaveCount(2);
-    await expect(page.getByText('Aucun article pour le moment.')).toHaveCount(0);
   });
 
   test('a reload that puts a new article at the top leaves every card visible and shows the new titles', async ({

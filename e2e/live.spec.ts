@@ -132,6 +132,90 @@ test.describe('live screen on Android: the native live player', () => {
     await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
   });
 
+  test("after the viewer closes the phone's player, a new visit does not open it again; a tap does", async ({
+    page,
+    demo,
+  }) => {
+    await demo.live({ scenario: 'during' });
+    await openLiveOnAndroid(page);
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+    const overlay = page.getByRole('dialog', { name: 'Lecteur vidéo plein écran' });
+    await overlay.getByRole('button', { name: 'Fermer le lecteur' }).click();
+    await expect(overlay).toBeHidden();
+
+    for (const other of ['Accueil', 'Replay']) {
+      await tab(page, other).click();
+      await expect(page).not.toHaveURL(/\/direct/);
+      const asked = await videoInfoRequests(demo);
+      await tab(page, 'Direct').click();
+      await expect.poll(() => videoInfoRequests(demo)).toBeGreaterThan(asked);
+    }
+    await expect(player(page).getByText('Lire le direct')).toBeAttached();
+    expect(await device(page).read('nativePlayerStarts')).toHaveLength(1);
+
+    await player(page).locator('button').click();
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(2);
+    await device(page).call('endNativePlayback');
+  });
+
+  test('a broadcast that begins while the app is in the background plays once it is back', async ({ page, demo }) => {
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await demo.live({ scenario: 'before', now: now / 1000, startsIn: 90 });
+    await openLiveOnAndroid(page);
+    await expect(player(page)).toContainText('Le direct commence dans');
+    await device(page).call('sendToBackground');
+    await page.clock.fastForward(95_000);
+    await page.clock.runFor(5_000);
+    expect(await device(page).read('nativePlayerStarts')).toEqual([]);
+
+    await device(page).call('returnToForeground');
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+    await page.clock.runFor(30_000);
+    expect(await device(page).read('nativePlayerStarts')).toHaveLength(1);
+  });
+
+  test('failed first answers of the video host do not stop the state check: the broadcast plays once it answers', async ({
+    page,
+    demo,
+  }) => {
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await demo.live({ scenario: 'during' });
+    let hostDown = true;
+    await page.route(`${DEMO.videoHost}/ajax_actions.php`, (route) =>
+      hostDown ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
+    );
+    await openLiveOnAndroid(page);
+    await expect(player(page)).toContainText("Ce contenu n'est pas disponible actuellement");
+    expect(await device(page).read('nativePlayerStarts')).toEqual([]);
+    hostDown = false;
+    await page.clock.runFor(30_000);
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+  });
+
+  test('an answer without a stream says the content is unavailable, with no play button', async ({ page, demo }) => {
+    const now = Date.now() / 1000;
+    await demo.live({
+      scenario: 'fixture',
+      body: {
+        data: {
+          thumbnail: `${DEMO.videoHost}/thumbnail?v=LIVE_DEMO_1`,
+          video_info: { live_stream: { live_time_start: now - 60, live_time_end: now + 3600 } },
+        },
+      },
+    });
+    await openLiveOnAndroid(page);
+    await expect(player(page)).toContainText("Ce contenu n'est pas disponible actuellement");
+    await expect(player(page).getByText('Lire le direct')).toHaveCount(0);
+    await player(page).locator('button').click();
+    await expect
+      .poll(() => device(page).read('logs'))
+      .toContainEqual(expect.objectContaining({ level: 'error', message: 'No HLS stream url set' }));
+    await expect(player(page)).toContainText("Ce contenu n'est pas disponible actuellement");
+    expect(await device(page).read('nativePlayerStarts')).toEqual([]);
+  });
+
   test('a broken answer leaves a clear state and a logged line, not a blank or stuck screen', async ({
     page,
     demo,
@@ -160,45 +244,121 @@ test.describe('live screen on Android: the native live player', () => {
   });
 });
 
-test.describe('the local relay on a phone', () => {
-  test('carries the page requests to the video host through the local server and refuses other targets', async ({
+test.describe('the relay on a phone', () => {
+  test('carries the page requests to the video host natively, binary bodies intact, and leaves other hosts alone', async ({
     page,
     demo,
   }) => {
     await demo.live({ scenario: 'none' });
     await openLiveOnAndroid(page);
-    await expect.poll(() => device(page).read('localServerPort')).toBe(8081);
-    const target = `${DEMO.videoHost}/thumbnail?v=RELAY_CHECK`;
+    await expect
+      .poll(() => device(page).read('logs'))
+      .toContainEqual(expect.objectContaining({ message: 'the video relay runs in the page' }));
+    const segment = `${DEMO.videoHost.replace('videohost', 'stream')}/hls/test-pattern/segment0.ts`;
+    const thumbnail = `${DEMO.videoHost}/thumbnail?v=RELAY_CHECK`;
+    // The site's search for the video host's name: its address holds the name, its host is another.
+    const search = `${DEMO.site}/index.php?id=926&tx_apirest_api[keywords]=videohost.localhost&tx_apirest_api[limit]=5&tx_apirest_api[action]=search&tx_apirest_api[controller]=Main`;
+    // Node does not resolve *.localhost: the segment as the demo's streaming host sends it, asked by Host header.
+    const direct = await page.request.get(`${DEMO.loopback}/hls/test-pattern/segment0.ts`, {
+      headers: { Host: new URL(segment).host },
+    });
+    const expected = [...(await direct.body())];
 
-    const answers = await page.evaluate(async (url) => {
-      const fetched = await fetch(url, { headers: { 'X-Check': 'fetch' } });
-      const viaXhr = await new Promise<{ status: number; text: string }>((resolve, reject) => {
-        const xhr = new XMLHttpRequest();
-        xhr.open('GET', url);
-        xhr.setRequestHeader('X-Check', 'xhr');
-        xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
-        xhr.onerror = () => reject(new Error('xhr failed'));
-        xhr.send();
-      });
-      const refused = await fetch('http://localhost:8081/https://evil.example/?to=videohost.localhost');
-      return { fetched: { status: fetched.status, text: await fetched.text() }, viaXhr, refused: refused.status };
-    }, target);
+    const answers = await page.evaluate(
+      async ({ segment, thumbnail, search }) => {
+        const bytes = [...new Uint8Array(await (await fetch(segment)).arrayBuffer())];
+        const viaXhr = await new Promise<{ status: number; bytes: number[]; type: string | null }>(
+          (resolve, reject) => {
+            const xhr = new XMLHttpRequest();
+            xhr.open('GET', segment);
+            xhr.responseType = 'arraybuffer';
+            xhr.setRequestHeader('X-Check', 'xhr');
+            xhr.onload = () =>
+              resolve({
+                status: xhr.status,
+                bytes: [...new Uint8Array(xhr.response as ArrayBuffer)],
+                type: xhr.getResponseHeader('content-type'),
+              });
+            xhr.onerror = () => reject(new Error('xhr failed'));
+            xhr.send();
+          },
+        );
+        const picture = await fetch(thumbnail, { headers: { 'X-Check': 'fetch' } });
+        const searched = await fetch(search).then((answer) => answer.status);
+        return { bytes, viaXhr, picture: { status: picture.status, text: await picture.text() }, searched };
+      },
+      { segment, thumbnail, search },
+    );
 
-    expect(answers.fetched.status).toBe(200);
-    expect(answers.fetched.text).toContain('<svg');
-    expect(answers.viaXhr).toEqual(answers.fetched);
-    expect(answers.refused).toBe(403);
-    const relayed = (await device(page).read('nativeHttp')).filter((request) => request.url === target);
-    expect(relayed.map((request) => request.headers?.['X-Check'] ?? request.headers?.['x-check'])).toEqual([
-      'fetch',
-      'xhr',
-    ]);
+    expect(expected.length).toBeGreaterThan(10_000);
+    expect(answers.bytes).toEqual(expected);
+    expect(answers.viaXhr).toEqual({ status: 200, bytes: expected, type: expect.stringContaining('video/mp2t') });
+    expect(answers.picture.status).toBe(200);
+    expect(answers.picture.text).toContain('<svg');
+    expect(answers.searched).toBe(200);
+    const native = (await device(page).read('nativeHttp')).map((request) => request.url);
+    expect(native).toEqual(expect.arrayContaining([segment, thumbnail]));
+    expect(native).not.toContain(search);
+    const relayed = (await device(page).read('nativeHttp')).filter((request) => request.url === thumbnail);
+    expect(relayed.map((request) => request.headers?.['x-check'])).toEqual(['fetch']);
     const logs = (await device(page).read('logs')).map((line) => line.message);
     expect(logs).toEqual(
-      expect.arrayContaining(['new xhr req', 'webserver << xhr.req', `webserver.nativeHttp >> ${target}`]),
+      expect.arrayContaining(['new xhr req', `webserver.nativeHttp >> ${DEMO.videoHost}/thumbnail`]),
     );
-    const served = (await demo.requests()).filter((request) => request.path.startsWith('/thumbnail?v=RELAY_CHECK'));
-    expect(served).toHaveLength(2);
+  });
+
+  test('hands a failed or refused answer of the video host to the page as the network would', async ({
+    page,
+    demo,
+  }) => {
+    await demo.live({ scenario: 'none' });
+    await openLiveOnAndroid(page);
+    await expect
+      .poll(() => device(page).read('logs'))
+      .toContainEqual(expect.objectContaining({ message: 'the video relay runs in the page' }));
+    await page.route('**/thumbnail?v=BROKEN', (route) => route.fulfill({ status: 500, body: 'down' }));
+    await page.route('**/thumbnail?v=GONE', (route) => route.abort('connectionrefused'));
+    const answers = await page.evaluate(async (host) => {
+      const broken = await fetch(`${host}/thumbnail?v=BROKEN`);
+      const gone = await fetch(`${host}/thumbnail?v=GONE`).then(
+        () => 'answered',
+        (error: unknown) => (error instanceof TypeError ? 'network error' : String(error)),
+      );
+      const goneXhr = await new Promise<string>((resolve) => {
+        const xhr = new XMLHttpRequest();
+        xhr.open('GET', `${host}/thumbnail?v=GONE`);
+        xhr.onload = () => resolve('load');
+        xhr.onerror = () => resolve(`error ${xhr.status}`);
+        xhr.send();
+      });
+      return { broken: [broken.status, await broken.text()], gone, goneXhr };
+    }, DEMO.videoHost);
+    expect(answers).toEqual({ broken: [500, 'down'], gone: 'network error', goneXhr: 'error 0' });
+    await expect(page.locator('app-root')).toBeVisible();
+  });
+});
+
+test.describe('the simulated Android full-screen player', () => {
+  test('keeps playing the demo stream, its segments carried by the relay', async ({ page, demo }) => {
+    test.setTimeout(90_000);
+    await demo.live({ scenario: 'during' });
+    await openLiveOnAndroid(page);
+    const overlay = page.getByRole('dialog', { name: 'Lecteur vidéo plein écran' });
+    const video = overlay.locator('video');
+    await expect(video).toHaveJSProperty('paused', false, { timeout: 15_000 });
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+        timeout: 45_000,
+        intervals: [1_000],
+      })
+      .toBeGreaterThan(20);
+    await expect(video).toHaveJSProperty('paused', false);
+    await expect(overlay).toBeVisible();
+    await expect(player(page)).not.toContainText("Ce contenu n'est pas disponible actuellement");
+    const errors = (await device(page).read('logs')).filter((line) => /HLS error/.test(line.message));
+    expect(errors).toEqual([]);
+    const segments = (await device(page).read('nativeHttp')).filter((request) => request.url.endsWith('.ts'));
+    expect(segments.length).toBeGreaterThan(3);
   });
 });
 
@@ -221,8 +381,10 @@ test.describe('live screen on iOS and the web: the embedded frame', () => {
         await page.setViewportSize({ width: 844, height: 390 });
         await page.screenshot({ path: test.info().outputPath('live-ios-frame-landscape.png') });
       }
-      // A plain browser has no local server: the relay starts on the phones only.
-      const relayStarted = (await device(page).read('logs')).some((line) => line.message === 'webserver created');
+      // The relay starts on the phones only.
+      const relayStarted = (await device(page).read('logs')).some(
+        (line) => line.message === 'the video relay runs in the page',
+      );
       expect(relayStarted).toBe(platform === 'ios');
     });
   }

@@ -49,8 +49,13 @@ async function openFirstHomeArticle(page: Page): Promise<void> {
 test.describe('screens kept', () => {
   test('every tab and side-menu screen is built once and kept across articles, tab changes and history steps', async ({
     page,
+    demo,
   }) => {
     test.setTimeout(60_000);
+    // No broadcast, so the live screen opens no full-screen player over the tab bar (each tap after it waited
+    // for the player to end); and no screen or menu animations, which only slow the walk.
+    await demo.live({ scenario: 'after' });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await openApp(page, { platform: 'android', path: 'home' });
     await page.getByRole('button', { name: 'ACCEPTER' }).click();
     await expect(page).toHaveURL(at('/home'));

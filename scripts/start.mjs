@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { postControl } from '../demo-server/control-client.mjs';
 import { demoPort } from '../demo-server/demo-address.mjs';
 import { ensureDeps, rootDir } from './ensure-deps.mjs';
+import { writeDemoPage } from './demo-page.mjs';
 import { placeEarlyScriptIn } from './place-early-script.mjs';
 import { binPath } from './run-command.mjs';
 
@@ -73,6 +74,7 @@ if (build.status !== 0) {
 }
 try {
   console.log(placeEarlyScriptIn(join(rootDir, 'dist', 'demo')));
+  console.log(writeDemoPage(join(rootDir, 'dist', 'demo')));
 } catch (error) {
   fail(`The demo build is not usable: ${error.message}`);
 }

@@ -3,6 +3,7 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDeps, rootDir } from './ensure-deps.mjs';
+import { writeDemoPage } from './demo-page.mjs';
 import { placeEarlyScriptIn } from './place-early-script.mjs';
 import { CHROMIUM_INSTALL_HELP, findOrInstallChromium } from './find-chromium.mjs';
 import { binPath, plainText, runCommand } from './run-command.mjs';
@@ -79,11 +80,15 @@ async function unitTests() {
 
 async function demoServerTests() {
   // The build step's test by name: the runner would take scripts/test.mjs (this file) for a test too.
-  banner('Node tests: node --test demo-server/ scripts/place-early-script.test.mjs scripts/lazy-parts.test.mjs');
+  banner(
+    'Node tests: node --test demo-server/ scripts/place-early-script.test.mjs scripts/demo-page.test.mjs ' +
+      'scripts/lazy-parts.test.mjs',
+  );
   const run = await runCommand(process.execPath, [
     '--test',
     'demo-server/',
     'scripts/place-early-script.test.mjs',
+    'scripts/demo-page.test.mjs',
     'scripts/lazy-parts.test.mjs',
   ]);
   const text = plainText(run.output);
@@ -93,13 +98,19 @@ async function demoServerTests() {
   record('node tests (demo server, build step)', count('pass'), atLeastOneFailure(run.code, failed));
 }
 
-/** The early start script moved into index.html's head (see place-early-script.mjs); false, said why, when not. */
-function placedEarlyScript(buildDir) {
+/**
+ * The early start script moved into index.html's head (see place-early-script.mjs), and the demo build's page
+ * given its demo hosts (demo-page.mjs); false, said why, when not.
+ */
+function finishedBuild(buildDir, { demo }) {
   try {
     console.log(placeEarlyScriptIn(buildDir));
+    if (demo) {
+      console.log(writeDemoPage(buildDir));
+    }
     return true;
   } catch (error) {
-    console.error(`place-early-script: ${error.message}`);
+    console.error(`build step: ${error.message}`);
     return false;
   }
 }
@@ -107,7 +118,7 @@ function placedEarlyScript(buildDir) {
 async function browserTests(chromePath) {
   banner('Demo build: ng build --configuration demo');
   const build = await runCommand(binPath('ng'), ['build', '--configuration', 'demo']);
-  if (build.code !== 0 || !placedEarlyScript(join(rootDir, 'dist', 'demo'))) {
+  if (build.code !== 0 || !finishedBuild(join(rootDir, 'dist', 'demo'), { demo: true })) {
     record('demo build', 0, 1, 'browser tests skipped');
     return;
   }
@@ -116,7 +127,7 @@ async function browserTests(chromePath) {
   // The desktop browser tests open the production web build as a browser gets it.
   banner('Production build: ng build');
   const production = await runCommand(binPath('ng'), ['build']);
-  if (production.code !== 0 || !placedEarlyScript(join(rootDir, 'dist', 'app'))) {
+  if (production.code !== 0 || !finishedBuild(join(rootDir, 'dist', 'app'), { demo: false })) {
     record('production build', 0, 1, 'browser tests skipped');
     return;
   }

@@ -5,6 +5,8 @@
 // hidden before it is ever drawn, and goes.
 // The build's two entries, early-start.ts and early-start.demo.ts, call it with their deployment's site address.
 import { earlyLeadArticle, startEarlyRequest } from './app/core/content/early-home-feed';
+import { NewsInfo } from './app/core/content/news-info.model';
+import { keptLeadCard } from './app/core/offline/kept-lead-card';
 import {
   findEarlyHome,
   hideEarlyHome,
@@ -41,13 +43,16 @@ export function startEarly(siteUrl: string): void {
     const lead = startEarlyRequest(homeFeedAddress(siteUrl), {
       maxBytes: limits.maxAnswerBytes,
       // A backstop only: the content client's own time limit, counted from when it takes the request, decides.
-      timeoutMs: 2 * limits.feedTimeoutMs,
+      timeoutMs: 2 * limits.timeoutMs,
     }).then(earlyLeadArticle, () => undefined);
     preconnectPictures(siteUrl);
-    void Promise.all([lead, parsed]).then(([article]) => {
+    // The lead card of the feed kept from the last visit is drawn at once; the app then shows the answer.
+    const kept = keptLeadCard(Date.now());
+    void Promise.all([kept, parsed]).then(async ([keptCard]) => {
+      const card: { article?: NewsInfo; picture?: string } = keptCard ?? { article: await lead };
       const shell = findEarlyHome(document);
-      if (shell && article) {
-        paintEarlyLead(shell, article);
+      if (shell && card.article) {
+        paintEarlyLead(shell, card.article, card.picture);
       } else if (shell) {
         markNoLead(shell);
       }

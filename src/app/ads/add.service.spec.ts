@@ -55,7 +55,7 @@ describe('AddService', () => {
         image: 'https://ads.example/p.png',
         clickThrough: 'https://shop.example/',
         clickTracking: 'https://ads.example/click',
-        impression: 'https://ads.example/imp',
+        impressions: ['https://ads.example/imp'],
       });
       const query = requestedAddress().searchParams;
       expect([...query.keys()]).toEqual(['MVP_PUBLISHER_ID', 'MVP_FORMAT', 'ADDS', 'LNG', 'LAT', 'TYPE', 'REFERER']);
@@ -126,9 +126,68 @@ describe('AddService', () => {
     });
 
     it('logs a target the system browser refuses', async () => {
-      openInBrowser.mockRejectedValue(new Error('refused to open a "javascript:" address'));
-      service.clickAddWithTracking('javascript:alert(1)', '');
+      openInBrowser.mockRejectedValue(new Error('refused'));
+      service.clickAddWithTracking('https://shop.example/', '');
       await vi.waitFor(() => expect(log.messages('error')).toEqual(['Could not open the advertisement target']));
+    });
+
+    it.each<[string, string, string, string[]]>([
+      [
+        'a tracking address on a private network (the target opens)',
+        'https://shop.example/',
+        'http://192.168.1.1/reboot',
+        ['Advertisement click tracking address refused: host 192.168.1.1 is an IP literal'],
+      ],
+      [
+        'a target with user information and a loopback tracking address',
+        'https://user:pw@shop.example/',
+        'http://localhost:8081/x',
+        [
+          'Advertisement click tracking address refused: host localhost is a local network name',
+          'Advertisement target address refused: it carries user information',
+        ],
+      ],
+      [
+        'a javascript: target',
+        'javascript:alert(1)',
+        '',
+        ['Advertisement target address refused: scheme "javascript:" is not http(s)'],
+      ],
+    ])('neither requests nor opens %s, and logs it', (_, target, tracking, warnings) => {
+      service.clickAddWithTracking(target, tracking);
+      expect(log.messages('warn')).toEqual(warnings);
+      expect(http.sendGenericHttpRequest_AvoidCors).not.toHaveBeenCalled();
+      const targetRefused = warnings.some((warning) => warning.startsWith('Advertisement target'));
+      expect(openInBrowser.mock.calls).toEqual(targetRefused ? [] : [[target]]);
+    });
+  });
+
+  describe('countImpressions', () => {
+    it('requests each impression once, refuses the local ones, and hands failures to the caller', async () => {
+      http.sendGenericHttpRequest_AvoidCors.mockImplementation(async (address: string) => {
+        if (address.includes('down')) {
+          throw { status: 503 };
+        }
+        return { status: 204 };
+      });
+      const failed = vi.fn();
+      service.countImpressions(
+        {
+          image: 'https://ads.example/p.png',
+          clickThrough: '',
+          clickTracking: '',
+          impressions: ['https://a.example/i', 'http://10.0.0.7/i', 'https://down.example/i'],
+        },
+        failed,
+      );
+      expect(http.sendGenericHttpRequest_AvoidCors.mock.calls).toEqual([
+        ['https://a.example/i'],
+        ['https://down.example/i'],
+      ]);
+      expect(log.messages('warn')).toEqual([
+        'Advertisement impression address refused: host 10.0.0.7 is an IP literal',
+      ]);
+      await vi.waitFor(() => expect(failed).toHaveBeenCalledExactlyOnceWith({ status: 503 }));
     });
   });
 });

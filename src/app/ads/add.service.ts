@@ -6,8 +6,8 @@ import { HttpService } from '../core/content/http.service';
 import { AppPreferencesService } from '../core/preferences/app-preferences.service';
 import { APP_LOG } from '../platform/app-log';
 import { EXTERNAL_LINKS } from '../platform/external-links';
+import { addAddressProblem, hostNameOf } from './add-address-problem';
 import { AddCreative } from './add-creative.model';
-import { cleanMyVideoPlaceUrl } from './clean-my-video-place-url';
 import { nativeFailureText } from './native-failure';
 
 /**
@@ -21,6 +21,8 @@ export class AddService {
   private readonly externalLinks = inject(EXTERNAL_LINKS);
   private readonly log = inject(APP_LOG);
   private readonly environment = inject(ENVIRONMENT);
+  /** The app's own advertising server may lie on a local name (the demo's); its addresses are let through. */
+  private readonly trustedHosts = [hostNameOf(this.environment.endpoint.adds)].filter((host) => host !== '');
 
   /** Resolves with an advertisement of the format `format`; rejects when there is none. */
   async loadAdd(format: string): Promise<AddCreative> {
@@ -39,23 +41,48 @@ export class AddService {
     }
   }
 
-  /** Requests the tracking address through the native client and, without waiting, opens the target. */
+  /**
+   * Requests the tracking address through the native client and, without waiting, opens the target. An address
+   * that leads off the web (see `addAddressProblem`) is neither requested nor opened, and is logged.
+   */
   clickAddWithTracking(target: string, tracking: string): void {
     if (tracking) {
-      this.http.sendGenericHttpRequest_AvoidCors(tracking).catch((failure: unknown) => {
+      this.sendTracking(tracking, 'click tracking', (failure) => {
         const text = nativeFailureText(failure);
         this.log.error('error tutu');
         this.log.error(text.errorText);
         this.log.error(text.headers);
       });
     }
+    if (this.refused(target, 'target')) {
+      return;
+    }
     this.externalLinks
       .openInBrowser(target)
       .catch((error: unknown) => this.log.error('Could not open the advertisement target', error));
   }
 
-  cleanMyVideoPlaceUrl(text: string | null | undefined): string {
-    return cleanMyVideoPlaceUrl(text);
+  /** Requests every impression address of an advertisement once, through the native client. */
+  countImpressions(creative: AddCreative, failed: (failure: unknown) => void): void {
+    for (const impression of creative.impressions) {
+      this.sendTracking(impression, 'impression', failed);
+    }
+  }
+
+  /** A GET of a tracking address through the native client, whose answer is ignored; refused ones are logged. */
+  private sendTracking(address: string, kind: string, failed: (failure: unknown) => void): void {
+    if (this.refused(address, kind)) {
+      return;
+    }
+    this.http.sendGenericHttpRequest_AvoidCors(address).catch(failed);
+  }
+
+  private refused(address: string, kind: string): boolean {
+    const problem = addAddressProblem(address, this.trustedHosts);
+    if (problem) {
+      this.log.warn(`Advertisement ${kind} address refused: ${problem}`);
+    }
+    return problem !== undefined;
   }
 
   /** The stored device position, or the default one when none is stored or the storage cannot be read. */

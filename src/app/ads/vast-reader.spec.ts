@@ -1,4 +1,5 @@
 import { MAX_VAST_LENGTH, NoAdvertisementError, readVastCreative } from './vast-reader';
+import { vast2NonLinear, vast3LinearThenNonLinear, vast4NonLinear, vastWithResourceType } from './testing/vast-samples';
 
 /** A VAST answer with one advertisement; parts can be swapped to make the odd ones. */
 function vast({
@@ -20,7 +21,7 @@ const EXPECTED = {
   image: 'https://ads.example/banner.png',
   clickThrough: 'https://shop.example/',
   clickTracking: 'https://ads.example/click?id=1',
-  impression: 'https://ads.example/imp?id=1',
+  impressions: ['https://ads.example/imp?id=1'],
 };
 
 describe('readVastCreative', () => {
@@ -57,7 +58,30 @@ describe('readVastCreative', () => {
     [
       'an empty impression and tracking',
       vast({ impression: '<Impression/>', clickTracking: '<NonLinearClickTracking></NonLinearClickTracking>' }),
-      { impression: '', clickTracking: '' },
+      { impressions: [], clickTracking: '' },
+    ],
+    [
+      'every Impression, the empty ones left out',
+      vast({
+        impression:
+          '<Impression/><Impression>https://ads.example/imp?id=1</Impression><Impression> http://b.example/i </Impression>',
+      }),
+      { impressions: ['https://ads.example/imp?id=1', 'https://b.example/i'] },
+    ],
+    ['no click tracking (VAST 2 has none)', vast({ clickTracking: '' }), { clickTracking: '' }],
+    [
+      'a picture of an image type in capitals',
+      vast({ picture: '<StaticResource creativeType=" IMAGE/JPEG">https://ads.example/banner.png</StaticResource>' }),
+      {},
+    ],
+    [
+      'a script resource before the picture: the picture',
+      vast({
+        picture:
+          '<StaticResource creativeType="application/javascript">https://ads.example/a.js</StaticResource>' +
+          '<StaticResource creativeType="image/gif">https://ads.example/banner.png</StaticResource>',
+      }),
+      {},
     ],
     ['a VAST document in a default namespace', vast({ root: 'VAST xmlns="http://www.iab.com/VAST"' }), {}],
   ])('reads %s', (_, answer, changes) => {
@@ -87,7 +111,37 @@ ${vast({ impression: '<Impression>&d;</Impression>' }).replace(/^<\?xml[^>]*>/, 
     ['no Impression', vast({ impression: '' }), /has no <Impression>/],
     ['no picture', vast({ picture: '' }), /has no <StaticResource>/],
     ['no click-through', vast({ clickThrough: '' }), /has no <NonLinearClickThrough>/],
-    ['no click tracking', vast({ clickTracking: '' }), /has no <NonLinearClickTracking>/],
+    [
+      'a JavaScript resource',
+      vast({
+        picture: '<StaticResource creativeType="application/x-javascript">https://a.example/a.js</StaticResource>',
+      }),
+      /no <StaticResource> is a picture \(creativeType "application\/x-javascript"\)/,
+    ],
+    [
+      'a Flash resource',
+      vast({
+        picture:
+          '<StaticResource creativeType="application/x-shockwave-flash">https://a.example/a.swf</StaticResource>',
+      }),
+      /no <StaticResource> is a picture/,
+    ],
+    [
+      'an HTML resource only',
+      vast({ picture: '<HTMLResource>&lt;p&gt;x&lt;/p&gt;</HTMLResource>' }),
+      /has no <StaticResource>/,
+    ],
+    [
+      'a linear advertisement only',
+      '<VAST version="3.0"><Ad><InLine><Impression>https://a.example/i</Impression><Creatives><Creative><Linear>' +
+        '<Duration>00:00:15</Duration></Linear></Creative></Creatives></InLine></Ad></VAST>',
+      /has no <Creatives>\/<Creative>\/<NonLinearAds>\/<NonLinear>/,
+    ],
+    [
+      'a second impression that is not a web address',
+      vast({ impression: '<Impression>https://a.example/i</Impression><Impression>file:///x</Impression>' }),
+      /impression "file:"/,
+    ],
     ['entity expansion', billionLaughs, /document type declarations are refused/],
     ['a document beyond the length bound', vast({ after: `<!--${'x'.repeat(MAX_VAST_LENGTH)}-->` }), /more than/],
     [
@@ -116,6 +170,41 @@ ${vast({ impression: '<Impression>&d;</Impression>' }).replace(/^<\?xml[^>]*>/, 
     expect(read).toThrow(NoAdvertisementError);
     expect(read).toThrow(reason);
   });
+
+  const BASE = 'https://ads.example/adserver';
+  it.each<[string, string, Partial<typeof EXPECTED>]>([
+    [
+      'VAST 2.0 NonLinear without click tracking',
+      vast2NonLinear(BASE),
+      {
+        clickTracking: '',
+        impressions: [`${BASE}/impression?format=banner&ad=v2-a`, `${BASE}/impression?format=banner&ad=v2-b`],
+      },
+    ],
+    [
+      'VAST 3.0 with a Linear creative before the NonLinear and an empty first Impression',
+      vast3LinearThenNonLinear(BASE),
+      { clickTracking: `${BASE}/click?format=banner&ad=v3`, impressions: [`${BASE}/impression?format=banner&ad=v3`] },
+    ],
+    [
+      'VAST 4.1 in its namespace, an HTML resource before the picture',
+      vast4NonLinear(BASE),
+      { clickTracking: `${BASE}/click?format=banner&ad=v4`, impressions: [`${BASE}/impression?format=banner&ad=v4`] },
+    ],
+  ])('reads the sample %s', (_, answer, changes) => {
+    expect(readVastCreative(answer)).toEqual({
+      image: `${BASE}/pictures/banner.svg`,
+      clickThrough: `${BASE}/target?format=banner`,
+      ...changes,
+    });
+  });
+
+  it.each(['application/x-javascript', 'application/x-shockwave-flash', 'text/html'])(
+    'gives no advertisement for a sample whose resource is %s',
+    (type) => {
+      expect(() => readVastCreative(vastWithResourceType(BASE, type))).toThrow(/no <StaticResource> is a picture/);
+    },
+  );
 
   it('reads a namespaced child as missing, not as the element', () => {
     const answer = vast({ impression: '<x:Impression xmlns:x="urn:x">https://ads.example/imp</x:Impression>' });

@@ -14,15 +14,16 @@ export class NoAdvertisementError extends Error {
 /** A VAST answer is a few kilobytes; anything this long is not one, and is not parsed. */
 export const MAX_VAST_LENGTH = 512 * 1024;
 
-/** The elements from InLine down to the one that holds the picture and the tap addresses. */
-const NON_LINEAR_PATH = ['Creatives', 'Creative', 'NonLinearAds', 'NonLinear'] as const;
+/** A picture's creativeType names an image type; one without it is taken as a picture, as most servers mean. */
+const PICTURE_TYPE = /^\s*image\//i;
 
 /**
- * Reads the advertisement of a VAST answer: the first child of each name along
- * VAST/Ad/InLine/Creatives/Creative/NonLinearAds/NonLinear, its StaticResource, NonLinearClickThrough and
- * NonLinearClickTracking, and the InLine's Impression. Throws NoAdvertisementError when the answer is empty,
- * too long, declares a document type (entity expansion), is not well-formed, has another document element, lacks
- * an element, or names an address that is not http(s).
+ * Reads the advertisement of a VAST answer (versions 2 to 4): in the first Ad's InLine, the first
+ * Creatives/Creative/NonLinearAds/NonLinear that holds a picture (a StaticResource of an image type), its
+ * NonLinearClickThrough and, when there is one, NonLinearClickTracking, and every Impression of the InLine.
+ * Throws NoAdvertisementError when the answer is empty, too long, declares a document type (entity expansion), is
+ * not well-formed, has another document element, lacks an element, holds no picture, or names an address that is
+ * not http(s).
  */
 export function readVastCreative(answer: string | null | undefined, parser: DOMParser = new DOMParser()): AddCreative {
   if (!answer || answer.trim() === '') {
@@ -45,33 +46,73 @@ export function readVastCreative(answer: string | null | undefined, parser: DOMP
   }
   // A <Wrapper> in place of <InLine> points to another server: it is not followed.
   const inLine = requireChild(requireChild(root, 'Ad'), 'InLine');
-  const nonLinear = NON_LINEAR_PATH.reduce(requireChild, inLine);
+  const impressionElements = childrenNamed(inLine, 'Impression');
+  if (impressionElements.length === 0) {
+    throw new NoAdvertisementError('<InLine> has no <Impression>');
+  }
+  const { nonLinear, picture } = firstPictureNonLinear(inLine);
   const creative: AddCreative = {
-    image: requireChild(nonLinear, 'StaticResource').textContent ?? '',
+    image: picture.textContent ?? '',
     clickThrough: cleanMyVideoPlaceUrl(requireChild(nonLinear, 'NonLinearClickThrough').textContent),
-    clickTracking: cleanMyVideoPlaceUrl(requireChild(nonLinear, 'NonLinearClickTracking').textContent),
-    impression: cleanMyVideoPlaceUrl(requireChild(inLine, 'Impression').textContent),
+    clickTracking: cleanMyVideoPlaceUrl(childrenNamed(nonLinear, 'NonLinearClickTracking')[0]?.textContent),
+    impressions: impressionElements
+      .map((element) => cleanMyVideoPlaceUrl(element.textContent))
+      .filter((address) => address !== ''),
   };
   requireWebAddresses(creative);
   return creative;
 }
 
-function requireChild(parent: Element, name: string): Element {
-  for (const child of Array.from(parent.children)) {
-    if (child.tagName === name) {
-      return child;
+/** The first NonLinear of the InLine's creatives with a picture, and that picture's StaticResource. */
+function firstPictureNonLinear(inLine: Element): { nonLinear: Element; picture: Element } {
+  const nonLinears = [inLine]
+    .flatMap((parent) => childrenNamed(parent, 'Creatives'))
+    .flatMap((parent) => childrenNamed(parent, 'Creative'))
+    .flatMap((parent) => childrenNamed(parent, 'NonLinearAds'))
+    .flatMap((parent) => childrenNamed(parent, 'NonLinear'));
+  if (nonLinears.length === 0) {
+    throw new NoAdvertisementError('<InLine> has no <Creatives>/<Creative>/<NonLinearAds>/<NonLinear>');
+  }
+  const refusedTypes: string[] = [];
+  for (const nonLinear of nonLinears) {
+    for (const resource of childrenNamed(nonLinear, 'StaticResource')) {
+      const type = resource.getAttribute('creativeType');
+      if (type === null || PICTURE_TYPE.test(type)) {
+        return { nonLinear, picture: resource };
+      }
+      refusedTypes.push(`"${type.trim().slice(0, 40)}"`);
     }
   }
-  throw new NoAdvertisementError(`<${parent.tagName}> has no <${name}>`);
+  throw new NoAdvertisementError(
+    refusedTypes.length === 0
+      ? '<NonLinear> has no <StaticResource>'
+      : `no <StaticResource> is a picture (creativeType ${refusedTypes.join(', ')})`,
+  );
 }
 
-/** The picture must be an http(s) address; the other three may be empty, else http(s) too. */
+function childrenNamed(parent: Element, name: string): Element[] {
+  return Array.from(parent.children).filter((child) => child.tagName === name);
+}
+
+function requireChild(parent: Element, name: string): Element {
+  const child = childrenNamed(parent, name)[0];
+  if (!child) {
+    throw new NoAdvertisementError(`<${parent.tagName}> has no <${name}>`);
+  }
+  return child;
+}
+
+/** The picture must be an http(s) address; the other addresses may be empty, else http(s) too. */
 function requireWebAddresses(creative: AddCreative): void {
   if (!isWebAddress(creative.image.trim())) {
     throw new NoAdvertisementError(`picture ${schemeOf(creative.image)} is not an http(s) address`);
   }
-  for (const field of ['clickThrough', 'clickTracking', 'impression'] as const) {
-    const address = creative[field];
+  const addresses: [string, string][] = [
+    ['clickThrough', creative.clickThrough],
+    ['clickTracking', creative.clickTracking],
+    ...creative.impressions.map((address): [string, string] => ['impression', address]),
+  ];
+  for (const [field, address] of addresses) {
     if (address !== '' && !isWebAddress(address)) {
       throw new NoAdvertisementError(`${field} ${schemeOf(address)} is not an http(s) address`);
     }

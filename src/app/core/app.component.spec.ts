@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NEVER, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { AddService } from '../ads/add.service';
 import { AudienceStart } from '../audience/audience-start.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
@@ -11,9 +11,8 @@ import { NETWORK_STATUS } from '../platform/network-status';
 import { PLATFORM_INFO, PlatformName } from '../platform/platform-info';
 import { PREFERENCES_STORE } from '../platform/preferences-store';
 import { SCREEN_ORIENTATION } from '../platform/screen-orientation-port';
-import { LOCAL_HTTP_SERVER } from '../platform/local-http-server';
 import { NATIVE_HTTP } from '../platform/native-http';
-import { PAGE_REQUEST_HOOK } from '../platform/page-request-hook';
+import { PAGE_HTTP_CLIENTS, PageHttpClients } from '../platform/page-http-clients';
 import { AppComponent } from './app.component';
 import { EventService } from './events/event.service';
 import { NavigationService } from './navigation.service';
@@ -31,6 +30,9 @@ interface Options {
   immersiveQuestionFails?: boolean;
 }
 
+/** The page's own fetch before the relay takes it over. */
+const networkFetch = (() => Promise.reject(new Error('no network in tests'))) as typeof fetch;
+
 async function startRoot(options: Options = {}) {
   const calls: string[] = [];
   const log = new FakeLog();
@@ -46,7 +48,7 @@ async function startRoot(options: Options = {}) {
         if (!options.splashAvailable) {
           throw new Error('none');
         }
-        return { image: 'i', clickThrough: 'c', clickTracking: 't', impression: 'p' };
+        return { image: 'i', clickThrough: 'c', clickTracking: 't', impressions: ['p'] };
       }),
     },
     orientation: {
@@ -89,7 +91,11 @@ async function startRoot(options: Options = {}) {
       initOneSignal: vi.fn(async () => void calls.push('push')),
       initGoogleAnalytics: vi.fn(async () => void calls.push('analytics')),
     },
-    localServer: { requests$: NEVER, start: vi.fn(async () => undefined), stop: vi.fn(), respond: vi.fn() },
+    page: {
+      fetch: networkFetch,
+      XMLHttpRequest: class {},
+      location: { href: 'http://localhost/' },
+    } as unknown as PageHttpClients,
   };
   TestBed.configureTestingModule({
     providers: [
@@ -104,9 +110,8 @@ async function startRoot(options: Options = {}) {
       { provide: PREFERENCES_STORE, useValue: fakes.preferences },
       { provide: AddService, useValue: fakes.add },
       { provide: AudienceStart, useValue: fakes.audience },
-      { provide: LOCAL_HTTP_SERVER, useValue: fakes.localServer },
       { provide: NATIVE_HTTP, useValue: {} },
-      { provide: PAGE_REQUEST_HOOK, useValue: { install: vi.fn() } },
+      { provide: PAGE_HTTP_CLIENTS, useValue: fakes.page },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
@@ -145,7 +150,7 @@ describe('AppComponent start', () => {
     ['web', 0],
   ] as const)('on %s starts the video relay %i time(s) once the platform is ready', async (platform, times) => {
     const { fakes } = await startRoot({ platform });
-    await vi.waitFor(() => expect(fakes.localServer.start).toHaveBeenCalledTimes(times));
+    await vi.waitFor(() => expect(fakes.page.fetch === networkFetch ? 0 : 1).toBe(times));
   });
 
   it('runs its steps in order: portrait lock, back key, consent key, then the splash request and, after the first screen, push and analytics', async () => {

@@ -1,4 +1,4 @@
-import { Signal, WritableSignal, signal } from '@angular/core';
+import { Signal, WritableSignal, computed, signal } from '@angular/core';
 
 /**
  * "loading": no answer yet; "loaded": some answer has been shown; "failed": every answer so far was
@@ -18,10 +18,17 @@ export type FeedStatus = 'loading' | 'loaded' | 'failed';
 export class KeepLastFeed<T> {
   private readonly content: WritableSignal<T>;
   private readonly state = signal<FeedStatus>('loading');
+  private readonly answeredAt = signal<number | undefined>(undefined);
+  private readonly lastFailed = signal(false);
+  private delivered = false;
 
   /** The content to show: the empty value until an answer is delivered, then the last delivered one. */
   readonly value: Signal<T>;
   readonly status: Signal<FeedStatus> = this.state.asReadonly();
+  /** When the content shown was answered (milliseconds since 1970); undefined while nothing is shown. */
+  readonly contentTime: Signal<number | undefined> = this.answeredAt.asReadonly();
+  /** Whether the last request failed while content stayed shown: what is shown is not the latest. */
+  readonly outdated = computed(() => this.lastFailed() && this.answeredAt() !== undefined);
 
   constructor(empty: T) {
     this.content = signal(empty);
@@ -36,14 +43,32 @@ export class KeepLastFeed<T> {
   }
 
   /** Takes one answer; returns true when it replaced what is shown. */
-  accept(answer: T | undefined): boolean {
+  accept(answer: T | undefined, now = Date.now()): boolean {
     if (answer === undefined) {
+      this.lastFailed.set(true);
       if (this.state() === 'loading') {
         this.state.set('failed');
       }
       return false;
     }
+    this.delivered = true;
     this.content.set(answer);
+    this.answeredAt.set(now);
+    this.lastFailed.set(false);
+    this.state.set('loaded');
+    return true;
+  }
+
+  /**
+   * Shows content kept from an earlier run, answered at `answeredAt`, until an answer comes; ignored once one
+   * has. A failure already in counts for it: the kept content is then shown as not the latest.
+   */
+  restore(content: T, answeredAt: number): boolean {
+    if (this.delivered) {
+      return false;
+    }
+    this.content.set(content);
+    this.answeredAt.set(answeredAt);
     this.state.set('loaded');
     return true;
   }

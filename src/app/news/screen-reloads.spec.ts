@@ -1,16 +1,10 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { ENVIRONMENT } from '../core/config/environment.token';
-import { HeaderControlService } from '../core/header-control.service';
-import { FakeLog } from '../core/testing/fake-log';
-import { APP_LIFECYCLE } from '../platform/app-lifecycle';
-import { APP_LOG } from '../platform/app-log';
-import { PLATFORM_INFO, PlatformName } from '../platform/platform-info';
-import { WEB_VIEW_CACHE } from '../platform/web-view-cache';
+import { ScreenTestDevice } from '../core/testing/screen-test-device';
+import { PlatformName } from '../platform/platform-info';
 import { FeedLoad, FeedReloads } from './screen-reloads';
 
-const HOUR = 3_600_000;
 type Content = readonly string[];
 
 let load: FeedLoad<Content>;
@@ -22,9 +16,7 @@ class FeedHostComponent {
 
 function setUp(clearCache: FeedLoad<Content>['clearCache'] = 'after-answer', platform: PlatformName = 'android') {
   const pending: Subject<Content | undefined>[] = [];
-  const resume$ = new Subject<void>();
-  const controlHeader = vi.fn();
-  const cacheClear = vi.fn(async () => undefined);
+  const device = new ScreenTestDevice(platform);
   const shown = vi.fn();
   load = {
     request: () => {
@@ -35,80 +27,24 @@ function setUp(clearCache: FeedLoad<Content>['clearCache'] = 'after-answer', pla
     clearCache,
     shown,
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ENVIRONMENT, useValue: { appParam: { refreshDelay: HOUR } } },
-      { provide: APP_LIFECYCLE, useValue: { resume$, onBackButton: () => () => undefined } },
-      { provide: APP_LOG, useValue: new FakeLog() },
-      { provide: PLATFORM_INFO, useValue: { name: platform, ready: async () => undefined } },
-      { provide: WEB_VIEW_CACHE, useValue: { clear: cacheClear } },
-      { provide: HeaderControlService, useValue: { controlHeader } },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: device.providers() });
   const fixture = TestBed.createComponent(FeedHostComponent);
   const reloads = fixture.componentInstance.reloads;
   const answer = (index: number, content: Content | undefined) => pending[index].next(content);
-  return { fixture, reloads, pending, resume$, controlHeader, cacheClear, shown, answer };
+  const { resume$, webViewCache } = device;
+  return { fixture, reloads, pending, resume$, cacheClear: webViewCache.clear, shown, answer };
 }
-
-type World = ReturnType<typeof setUp>;
 
 describe('FeedReloads', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  // Each case drives the screen through its life and counts the requests sent.
-  it.each<[string, (world: World) => void, number]>([
-    ['start: the first load', () => undefined, 1],
-    ['hourly while the screen is first shown', () => vi.advanceTimersByTime(2 * HOUR), 3],
-    [
-      'leave: the hourly reload stops and does not come back on enter',
-      ({ reloads }) => {
-        reloads.leave();
-        reloads.enter();
-        vi.advanceTimersByTime(3 * HOUR);
-      },
-      1,
-    ],
-    [
-      'resume: every return to the foreground, also while another screen is shown',
-      ({ reloads, resume$ }) => {
-        reloads.leave();
-        resume$.next();
-        resume$.next();
-      },
-      3,
-    ],
-    [
-      'destroy: no reload by the hour or on resume afterwards',
-      ({ fixture, resume$ }) => {
-        fixture.destroy();
-        resume$.next();
-        vi.advanceTimersByTime(HOUR);
-      },
-      1,
-    ],
-  ])('%s', (_, act, requests) => {
-    const world = setUp();
-    world.reloads.start();
-    act(world);
-    expect(world.pending.length).toBe(requests);
-  });
-
-  it('enter: the header follows the screen on every entry', () => {
-    const { reloads, controlHeader } = setUp();
-    reloads.enter();
-    reloads.leave();
-    reloads.enter();
-    expect(controlHeader).toHaveBeenCalledTimes(2);
-  });
-
   it('destroy: stops the timer and drops the request under way', () => {
     const { fixture, reloads, pending } = setUp();
     reloads.start();
     fixture.destroy();
-    expect(reloads.timerRunning).toBe(false);
+    vi.runOnlyPendingTimers();
+    expect(vi.getTimerCount()).toBe(0);
     expect(pending[0].observed).toBe(false);
   });
 

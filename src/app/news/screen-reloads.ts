@@ -32,10 +32,6 @@ export class ScreenReloads {
     this.events.subscribe(this.lifecycle.resume$, this.notifier, reload);
   }
 
-  get timerRunning(): boolean {
-    return this.interval !== undefined;
-  }
-
   stopTimer(): void {
     clearInterval(this.interval);
     this.interval = undefined;
@@ -67,11 +63,11 @@ export interface FeedLoad<T> {
 }
 
 /**
- * The reloads of a feed screen (home, replay, weather): the first load, the hourly and foreground
+ * The reloads of a feed screen (home, replay, weather, live): the first load, the hourly and foreground
  * reloads of `ScreenReloads`, retries and pulls all go through one stream in which a newer request
  * cancels the one still under way, so an older answer never replaces a newer one. A failed reload keeps
- * what is shown (`KeepLastFeed`). The screen calls `start` once initialised, `enter` and `leave` from its
- * "about to be shown / left" notices; everything stops when the screen is destroyed.
+ * what is shown (`KeepLastFeed`). `FeedScreen` calls `start` once the screen is initialised, `enter` and
+ * `leave` from its "about to be shown / left" notices; everything stops when the screen is destroyed.
  */
 export class FeedReloads<T> {
   private readonly feed: KeepLastFeed<T>;
@@ -83,11 +79,16 @@ export class FeedReloads<T> {
   /** The content shown: the empty value until an answer arrives, then the last one delivered. */
   readonly value: Signal<T>;
   readonly status: Signal<FeedStatus>;
+  /** When the content shown was answered, and whether the last request failed meanwhile (`KeepLastFeed`). */
+  readonly contentTime: Signal<number | undefined>;
+  readonly outdated: Signal<boolean>;
 
   constructor(empty: T, load: FeedLoad<T>) {
     this.feed = new KeepLastFeed(empty);
     this.value = this.feed.value;
     this.status = this.feed.status;
+    this.contentTime = this.feed.contentTime;
+    this.outdated = this.feed.outdated;
     const send = () => {
       const answer = load.request();
       if (load.clearCache === 'after-send') {
@@ -114,6 +115,11 @@ export class FeedReloads<T> {
     this.schedule.start(() => this.reload());
   }
 
+  /** Shows content kept from an earlier run until the first answer comes (`KeepLastFeed.restore`). */
+  restore(content: T, answeredAt: number): void {
+    this.feed.restore(content, answeredAt);
+  }
+
   /** Asks again now; a request still under way is dropped. */
   reload(): void {
     this.feed.loadStarted();
@@ -126,9 +132,5 @@ export class FeedReloads<T> {
 
   leave(): void {
     this.schedule.stopTimer();
-  }
-
-  get timerRunning(): boolean {
-    return this.schedule.timerRunning;
   }
 }

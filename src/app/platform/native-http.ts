@@ -6,6 +6,13 @@ export interface NativeHttpResponse {
   readonly headers: Readonly<Record<string, string>>;
 }
 
+/** An answer with its body as bytes, whatever its type: a picture, a video segment, a text. */
+export interface NativeHttpBinaryResponse {
+  readonly status: number;
+  readonly body: ArrayBuffer;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
 export interface NativeHttpRequest {
   readonly method: string;
   readonly url: string;
@@ -20,6 +27,11 @@ export interface NativeHttp {
   get(url: string): Promise<NativeHttpResponse>;
   postForm(url: string, form: Readonly<Record<string, string>>): Promise<NativeHttpResponse>;
   request(request: NativeHttpRequest): Promise<NativeHttpResponse>;
+  /**
+   * The request with the answer's body as bytes. Every answer resolves, whatever its status; only a
+   * request that got no answer at all (offline, refused, timed out) rejects, with status 0.
+   */
+  requestBinary(request: NativeHttpRequest): Promise<NativeHttpBinaryResponse>;
 }
 
 export const NATIVE_HTTP = new InjectionToken<NativeHttp>('NativeHttp');

@@ -18,7 +18,7 @@ export interface PushClient {
   setLogLevels(logLevel: number, visualLevel: number): Promise<void>;
   /** Registers with the push service under the application id. */
   initialize(appId: string): Promise<void>;
-  /** Notifications that arrive while the app is in the foreground; no display decision is given back. */
+  /** Notifications that arrive while the app is in the foreground; the system does not show them, the app does. */
   onForegroundNotification(handler: (event: ForegroundNotificationEvent) => void): Promise<void>;
   /** Notifications tapped in the system's list, including the one whose tap started the app. */
   onNotificationOpened(handler: (notification: PushNotification) => void): Promise<void>;

@@ -1,71 +1,80 @@
-import { DOCUMENT, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { FakeLog } from '../core/testing/fake-log';
 import { APP_LOG } from '../platform/app-log';
-import { LOCAL_HTTP_SERVER, LocalHttpRequest, LocalHttpResponse } from '../platform/local-http-server';
-import { NATIVE_HTTP, NativeHttpRequest, NativeHttpResponse } from '../platform/native-http';
-import { PAGE_REQUEST_HOOK } from '../platform/page-request-hook';
+import { NATIVE_HTTP, NativeHttpBinaryResponse, NativeHttpRequest, NativeHttpResponse } from '../platform/native-http';
+import { PAGE_HTTP_CLIENTS, PageHttpClients } from '../platform/page-http-clients';
 import { MvpService } from './mvp.service';
-import { RELAY_BASE } from './relay/local-relay';
 
-const APP_ORIGIN = 'http://localhost';
 const ACTIONS = environment.videoHost.ajax_actions_url;
-const TARGET = 'https://ads.videohost.example/?MVP_FORMAT=051x867';
+const TARGET = 'https://ads.videohost.example/?MVP_FORMAT=051x867&LNG=5.4321&LAT=43.2109';
+/** Every byte value, as a video segment holds them: any text decoding on the way loses some. */
+const SEGMENT = Uint8Array.from({ length: 512 }, (_, i) => i % 256);
 
-function setUp(options: { start?: () => Promise<void> } = {}) {
+/** The page's XMLHttpRequest before the relay: records what goes to the network. */
+class NetworkXhr extends EventTarget {
+  static opened: string[] = [];
+  responseType: XMLHttpRequestResponseType = '';
+  open(_method: string, url: string | URL): void {
+    NetworkXhr.opened.push(String(url));
+  }
+  send(): void {}
+  setRequestHeader(): void {}
+  abort(): void {}
+}
+
+function setUp() {
   const log = new FakeLog();
-  const requests = new Subject<LocalHttpRequest>();
-  const answers = new Map<string, LocalHttpResponse>();
-  const server = {
-    requests$: requests.asObservable(),
-    start: vi.fn(options.start ?? (async () => undefined)),
-    stop: vi.fn(async () => undefined),
-    respond: vi.fn(async (id: string, response: LocalHttpResponse) => void answers.set(id, response)),
-  };
   const nativeHttp = {
     get: vi.fn(),
     postForm: vi.fn(async (): Promise<NativeHttpResponse> => ({ status: 200, data: '{"data":{}}', headers: {} })),
-    request: vi.fn(
-      async (request: NativeHttpRequest): Promise<NativeHttpResponse> => ({
-        status: 200,
-        data: `answer of ${request.url}`,
-        headers: { 'Content-Type': 'text/plain', 'Content-Length': '99', 'Access-Control-Allow-Origin': '*' },
-      }),
-    ),
+    request: vi.fn(),
+    requestBinary: vi.fn<(request: NativeHttpRequest) => Promise<NativeHttpBinaryResponse>>(async () => ({
+      status: 200,
+      body: SEGMENT.slice().buffer,
+      headers: { 'Content-Type': 'video/mp2t', 'Content-Length': '99', 'Set-Cookie': 'id=1' },
+    })),
   };
-  let rewrite: ((url: string) => string) | undefined;
+  const networkFetch = vi.fn(async (input: RequestInfo | URL) => new Response(`network ${String(input)}`));
+  NetworkXhr.opened = [];
+  const page: PageHttpClients = {
+    fetch: networkFetch,
+    XMLHttpRequest: NetworkXhr as unknown as typeof XMLHttpRequest,
+    location: { href: 'http://localhost/home' },
+  };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       { provide: ENVIRONMENT, useValue: environment },
       { provide: APP_LOG, useValue: log },
-      { provide: LOCAL_HTTP_SERVER, useValue: server },
       { provide: NATIVE_HTTP, useValue: nativeHttp },
-      { provide: PAGE_REQUEST_HOOK, useValue: { install: (hook: (url: string) => string) => (rewrite = hook) } },
-      { provide: DOCUMENT, useValue: { location: { origin: APP_ORIGIN } } },
+      { provide: PAGE_HTTP_CLIENTS, useValue: page },
     ],
   });
   const service = TestBed.inject(MvpService);
-  let count = 0;
-  /** Sends one request to the local server and waits for the relay to settle. */
-  async function relay(request: Partial<LocalHttpRequest> = {}): Promise<LocalHttpResponse | undefined> {
-    const requestId = `r${++count}`;
-    requests.next({
-      requestId,
-      method: 'GET',
-      path: `/${TARGET}`,
-      headerText: `{Accept=*/*, Origin=${APP_ORIGIN}, Host=localhost:8081, Cookie=session=s3cret}`,
-      body: '',
-      remoteAddress: '127.0.0.1',
-      ...request,
-    });
-    await vi.waitFor(() => expect(answers.has(requestId)).toBe(true));
-    return answers.get(requestId);
-  }
-  return { service, server, nativeHttp, log, requests, relay, rewrite: () => rewrite! };
+  return { service, nativeHttp, networkFetch, page, log };
+}
+
+/** One XMLHttpRequest of the page, settled. */
+function xhr(
+  page: PageHttpClients,
+  url: string,
+  responseType: XMLHttpRequestResponseType,
+): Promise<{ request: XMLHttpRequest; events: string[] }> {
+  const request = new page.XMLHttpRequest();
+  const events: string[] = [];
+  return new Promise((resolve) => {
+    for (const type of ['readystatechange', 'load', 'error', 'abort', 'progress']) {
+      request.addEventListener(type, () => events.push(type));
+    }
+    request.addEventListener('loadend', () => resolve({ request, events }));
+    request.open('GET', url);
+    request.responseType = responseType;
+    request.setRequestHeader('X-Check', 'xhr');
+    request.send();
+  });
 }
 
 describe('MvpService', () => {
@@ -95,113 +104,128 @@ describe('MvpService', () => {
   });
 
   describe('the relay', () => {
-    it('starts listening and the server once, logs its start, then installs the redirection', async () => {
-      const { service, server, log, rewrite } = setUp();
+    it('takes the page requests to the video host by host, once however often it starts', async () => {
+      const { service, nativeHttp, networkFetch, page } = setUp();
       await service.init();
       await service.init();
-      expect(server.start).toHaveBeenCalledTimes(1);
-      expect(server.start).toHaveBeenCalledWith(8081);
-      await vi.waitFor(() => expect(log.messages('info')).toContain('webserver created'));
-      expect(rewrite()('https://videohost.example/x')).toBe(`${RELAY_BASE}/https://videohost.example/x`);
-      expect(rewrite()('https://www.channel.example/x')).toBe('https://www.channel.example/x');
-      expect(log.messages('info').filter((line) => line === 'new xhr req')).toHaveLength(1);
-    });
-
-    it('installs the redirection even when the server does not start, which then leaves requests alone', async () => {
-      const { service, log, rewrite } = setUp({ start: () => Promise.reject(new Error('port taken')) });
-      await service.init();
-      expect(rewrite()).toBeTypeOf('function');
-      await vi.waitFor(() => expect(log.messages('error')).toContain('webserver could not start'));
-      expect(rewrite()('https://videohost.example/x')).toBe('https://videohost.example/x');
-    });
-
-    it('forwards the request natively without the forbidden headers and answers it by its id', async () => {
-      const { service, nativeHttp, log, relay } = setUp();
-      await service.init();
-      const answer = await relay();
-      expect(nativeHttp.request).toHaveBeenCalledWith({
-        method: 'GET',
-        url: TARGET,
-        headers: { Accept: '*/*', Cookie: 'session=s3cret' },
-      });
-      expect(answer).toEqual({
-        status: 200,
-        body: `answer of ${TARGET}`,
-        headers: { 'Content-Type': 'text/plain', 'Access-Control-Allow-Origin': APP_ORIGIN },
-      });
-      expect(log.messages('info')).toEqual(
-        expect.arrayContaining([
-          'webserver << xhr.req',
-          `webserver.nativeHttp >> ${TARGET}`,
-          'webserver.nativeHttp << ',
-          'webserver >> xhr ',
-        ]),
-      );
-    });
-
-    it('matches answers arriving out of order to their requests', async () => {
-      const { service, nativeHttp, requests, server } = setUp();
-      let releaseFirst!: () => void;
-      nativeHttp.request.mockImplementationOnce(
-        (request) =>
-          new Promise(
-            (resolve) => (releaseFirst = () => resolve({ status: 200, data: `late ${request.url}`, headers: {} })),
-          ),
-      );
-      await service.init();
-      const send = (requestId: string, path: string) =>
-        requests.next({ requestId, method: 'GET', path, headerText: '{}', body: '', remoteAddress: '127.0.0.1' });
-      send('first', '/https://videohost.example/1');
-      send('second', '/https://videohost.example/2');
-      await vi.waitFor(() => expect(server.respond).toHaveBeenCalledTimes(1));
-      releaseFirst();
-      await vi.waitFor(() => expect(server.respond).toHaveBeenCalledTimes(2));
-      expect(server.respond.mock.calls.map(([id, response]) => [id, response.body])).toEqual([
-        ['second', 'answer of https://videohost.example/2'],
-        ['first', 'late https://videohost.example/1'],
+      const taken = [
+        'https://videohost.example/ajax_actions.php',
+        'https://stream.videohost.example/live/seg-1.ts',
+        'https://ADS.VIDEOHOST.EXAMPLE/?x=1',
+      ];
+      const left = [
+        'https://www.channel.example/index.php?search=videohost.example',
+        'https://videohost.example.evil.example/',
+        '/assets/icon.svg',
+      ];
+      for (const url of [...taken, ...left]) {
+        await page.fetch(url);
+      }
+      expect(nativeHttp.requestBinary.mock.calls.map(([request]) => request.url)).toEqual([
+        'https://videohost.example/ajax_actions.php',
+        'https://stream.videohost.example/live/seg-1.ts',
+        'https://ads.videohost.example/?x=1',
       ]);
+      expect(networkFetch.mock.calls.map(([input]) => String(input))).toEqual(left);
+      new page.XMLHttpRequest().open('GET', left[0]);
+      expect(NetworkXhr.opened).toEqual([left[0]]);
+    });
+
+    it('hands a fetch its answer natively, bytes intact, without the forbidden headers either way', async () => {
+      const { service, nativeHttp, page } = setUp();
+      await service.init();
+      const answer = await page.fetch(TARGET, {
+        method: 'POST',
+        headers: { Accept: '*/*', 'X-Requested-With': 'app', 'X-Check': 'fetch' },
+        body: 'a=1',
+      });
+      expect(nativeHttp.requestBinary).toHaveBeenCalledWith({
+        method: 'POST',
+        url: TARGET,
+        headers: { accept: '*/*', 'x-check': 'fetch', 'content-type': 'text/plain;charset=UTF-8' },
+        body: 'a=1',
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.url).toBe(TARGET);
+      expect([...answer.headers.keys()]).toEqual(['content-type']);
+      expect(new Uint8Array(await answer.arrayBuffer())).toEqual(SEGMENT);
     });
 
     it.each([
-      ['a caller off loopback', { remoteAddress: '192.168.1.20' }],
-      ['an unknown caller that does not name the app page', { remoteAddress: undefined, headerText: '{Accept=*/*}' }],
-      ['another page', { headerText: '{Origin=https://evil.example}' }],
-      ['an address outside the video host', { path: '/https://evil.example/?u=videohost.example' }],
-      ['a relative path', { path: '/ajax_actions.php' }],
-      ['an odd method', { method: 'CONNECT' }],
-    ])('refuses %s with 403 and forwards nothing', async (_, request) => {
-      const { service, nativeHttp, log, relay } = setUp();
+      ['arraybuffer', (request: XMLHttpRequest) => new Uint8Array(request.response as ArrayBuffer)],
+      ['text', (request: XMLHttpRequest) => new TextEncoder().encode(request.responseText).length],
+    ] as const)('hands an XMLHttpRequest (%s) its answer with the events a page waits for', async (type, read) => {
+      const { service, nativeHttp, page } = setUp();
       await service.init();
-      expect((await relay(request))?.status).toBe(403);
-      expect(nativeHttp.request).not.toHaveBeenCalled();
-      expect(log.messages('warn')).toContain('webserver refused a request');
+      const { request, events } = await xhr(page, TARGET, type);
+      expect(events).toEqual(['readystatechange', 'readystatechange', 'progress', 'load']);
+      expect(request.readyState).toBe(4);
+      expect(request.status).toBe(200);
+      expect(request.getResponseHeader('CONTENT-TYPE')).toBe('video/mp2t');
+      expect(request.getResponseHeader('set-cookie')).toBeNull();
+      expect(read(request)).toEqual(
+        type === 'arraybuffer' ? SEGMENT : new TextEncoder().encode(new TextDecoder().decode(SEGMENT)).length,
+      );
+      expect(nativeHttp.requestBinary.mock.calls[0][0].headers).toEqual({ 'X-Check': 'xhr' });
     });
 
-    it('answers an unknown caller (a server that does not report it) that names the app page', async () => {
-      const { service, relay } = setUp();
+    it('hands back an upstream failure as it is, and no answer at all as a network error', async () => {
+      const { service, nativeHttp, page, log } = setUp();
       await service.init();
-      expect((await relay({ remoteAddress: undefined }))?.status).toBe(200);
+      nativeHttp.requestBinary.mockResolvedValueOnce({
+        status: 404,
+        body: new TextEncoder().encode('missing').buffer,
+        headers: {},
+      });
+      const missing = await page.fetch(TARGET);
+      expect([missing.status, await missing.text()]).toEqual([404, 'missing']);
+
+      nativeHttp.requestBinary.mockRejectedValue({ status: 0, data: 'TypeError: offline', headers: {} });
+      await expect(page.fetch(TARGET)).rejects.toThrow(TypeError);
+      const { request, events } = await xhr(page, TARGET, 'text');
+      expect([request.status, events.at(-1)]).toEqual([0, 'error']);
+      expect(log.messages('error')).toEqual(['webserver.nativeHttp failed', 'webserver.nativeHttp failed']);
     });
 
-    it('hands back the upstream failure, or 502 when nothing answered, so that no request hangs', async () => {
-      const { service, nativeHttp, relay } = setUp();
+    it('leaves a fetch that the page aborts aborted, and an aborted XMLHttpRequest without its late answer', async () => {
+      const { service, nativeHttp, page } = setUp();
+      let release!: () => void;
+      nativeHttp.requestBinary.mockImplementation(
+        () =>
+          new Promise((resolve) => (release = () => resolve({ status: 200, body: new ArrayBuffer(1), headers: {} }))),
+      );
       await service.init();
-      nativeHttp.request.mockRejectedValueOnce({ status: 404, data: 'missing', headers: {} });
-      expect(await relay()).toMatchObject({ status: 404, body: 'missing' });
-      nativeHttp.request.mockRejectedValueOnce({ status: 0, data: 'TypeError: offline', headers: {} });
-      expect(await relay()).toMatchObject({ status: 502, body: '' });
+      const controller = new AbortController();
+      const fetched = page.fetch(TARGET, { signal: controller.signal });
+      await vi.waitFor(() => expect(nativeHttp.requestBinary).toHaveBeenCalledTimes(1));
+      controller.abort();
+      await expect(fetched).rejects.toMatchObject({ name: 'AbortError' });
+
+      const request = new page.XMLHttpRequest();
+      const events: string[] = [];
+      request.addEventListener('abort', () => events.push('abort'));
+      request.addEventListener('load', () => events.push('load'));
+      request.open('GET', TARGET);
+      request.send();
+      await vi.waitFor(() => expect(nativeHttp.requestBinary).toHaveBeenCalledTimes(2));
+      request.abort();
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(events).toEqual(['abort']);
+      expect(request.status).toBe(0);
     });
 
-    it('never logs cookie or authorization values', async () => {
+    it('never logs the position of an advertising request, cookies or credentials', async () => {
       const logged: unknown[] = [];
-      const { service, log, relay } = setUp();
+      const { service, page, log } = setUp();
       for (const level of ['debug', 'info', 'warn', 'error'] as const) {
         vi.spyOn(log, level).mockImplementation((...args: unknown[]) => void logged.push(args));
       }
       await service.init();
-      await relay({ headerText: '{Cookie=session=s3cret, Authorization=Bearer, Origin=http://localhost}' });
-      await relay({ headerText: '{authorization=t0ken}' });
-      expect(JSON.stringify(logged)).not.toMatch(/s3cret|t0ken/);
+      await page.fetch(TARGET, { headers: { Authorization: 'Bearer t0ken' } });
+      const text = JSON.stringify(logged);
+      expect(text).toContain('new xhr req');
+      expect(text).not.toMatch(/t0ken|43\.2109|5\.4321/);
     });
   });
 });

@@ -21,10 +21,6 @@ export class MvpService {
     startLocalRelay(this.relay);
   }
 
-  parseVideoID(url: string | null | undefined): string | null {
-    return parseVideoID(url);
-  }
-
   /**
    * The video host's information on the video of a player page address; null, without a request, when
    * the address holds no video id. Rejects when the request fails or the answer is not a JSON object.

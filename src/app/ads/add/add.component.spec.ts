@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, sig
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { HttpService } from '../../core/content/http.service';
 import { FakeLog } from '../../core/testing/fake-log';
 import { APP_LOG } from '../../platform/app-log';
 import { KEYBOARD } from '../../platform/keyboard-port';
@@ -11,6 +10,7 @@ import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
 import { AddCreative } from '../add-creative.model';
 import { AddService } from '../add.service';
 import { AddComponent } from './add.component';
+import { AddPictureLoader } from './add-picture-loader';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
@@ -24,11 +24,11 @@ class HostComponent {
   readonly display = signal(true);
 }
 
-const creative = (n: number, impression = `https://ads.example/imp/${n}`): AddCreative => ({
+const creative = (n: number, impressions = [`https://ads.example/imp/${n}`]): AddCreative => ({
   image: ` https://ads.example/p${n}.png `,
   clickThrough: `https://shop.example/${n}`,
   clickTracking: `https://ads.example/click/${n}`,
-  impression,
+  impressions,
 });
 
 /** A loadAdd whose answers the test settles one by one, in any order. */
@@ -41,16 +41,26 @@ function pendingAnswers() {
 async function setUp() {
   const { answers, loadAdd } = pendingAnswers();
   const log = new FakeLog();
-  const impression = vi.fn(async () => ({ status: 204, data: '', headers: {} }));
+  const impression = vi.fn(async (address: string) => ({ status: 204, data: address, headers: {} }));
+  const countImpressions = vi.fn((ad: AddCreative, failed: (failure: unknown) => void) =>
+    ad.impressions.forEach((address) => impression(address).catch(failed)),
+  );
   const clickAddWithTracking = vi.fn();
+  /** Pictures that do not load (refused by the page's policy, missing). */
+  const brokenPictures = new Set<string>();
+  const loadPicture = vi.fn(async (address: string) => {
+    if (brokenPictures.has(address)) {
+      throw new Error('EncodingError');
+    }
+  });
   const keyboard = { willShow$: new Subject<void>(), willHide$: new Subject<void>(), hide: vi.fn() };
   const orientation$ = new Subject<string>();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([{ path: '**', component: BlankPage }]),
-      { provide: AddService, useValue: { loadAdd, clickAddWithTracking } },
-      { provide: HttpService, useValue: { sendGenericHttpRequest_AvoidCors: impression } },
+      { provide: AddService, useValue: { loadAdd, clickAddWithTracking, countImpressions } },
+      { provide: AddPictureLoader, useValue: { load: loadPicture } },
       { provide: KEYBOARD, useValue: keyboard },
       { provide: APP_LOG, useValue: log },
       { provide: PLATFORM_INFO, useValue: { name: 'android', ready: async () => undefined } },
@@ -68,6 +78,11 @@ async function setUp() {
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
   };
+  const navigate = async (url: string) => {
+    await router.navigateByUrl(url);
+    await settle();
+  };
+  const shownPicture = () => strip()?.querySelector('img')?.getAttribute('src');
   return {
     fixture,
     router,
@@ -80,59 +95,107 @@ async function setUp() {
     log,
     strip,
     settle,
+    navigate,
+    shownPicture,
+    brokenPictures,
   };
 }
 
 describe('AddComponent', () => {
-  it('renews after each navigation, the last answer to arrive winning, one impression per advertisement', async () => {
-    const { router, answers, loadAdd, impression, strip, settle } = await setUp();
-    await router.navigateByUrl('/home');
-    await router.navigateByUrl('/replay');
+  it('renews after each navigation to another address, the last answer to arrive winning, counting every impression', async () => {
+    const { answers, loadAdd, impression, shownPicture, settle, navigate } = await setUp();
+    await navigate('/home');
+    await navigate('/replay');
     expect(loadAdd).toHaveBeenCalledTimes(2);
     expect(loadAdd).toHaveBeenCalledWith('051x867');
 
-    answers[1].resolve(creative(2));
+    answers[1].resolve(creative(2, ['https://ads.example/imp/2a', 'https://ads.example/imp/2b']));
+    await settle();
     answers[0].resolve(creative(1));
     await settle();
-    expect(strip()?.querySelector('img')?.getAttribute('src')).toBe('https://ads.example/p1.png');
-    expect(impression.mock.calls).toEqual([['https://ads.example/imp/2'], ['https://ads.example/imp/1']]);
+    expect(shownPicture()).toBe('https://ads.example/p1.png');
+    expect(impression.mock.calls).toEqual([
+      ['https://ads.example/imp/2a'],
+      ['https://ads.example/imp/2b'],
+      ['https://ads.example/imp/1'],
+    ]);
   });
 
   it('keeps the advertisement it has when a renewal brings none, and shows nothing before the first', async () => {
-    const { router, answers, strip, settle } = await setUp();
-    await router.navigateByUrl('/home');
+    const { answers, strip, shownPicture, settle, navigate } = await setUp();
+    await navigate('/home');
     answers[0].reject(new Error('no advertisement'));
     await settle();
     expect(strip()).toBeNull();
 
-    await router.navigateByUrl('/replay');
+    await navigate('/replay');
     answers[1].resolve(creative(1));
-    await router.navigateByUrl('/meteo');
+    await navigate('/meteo');
     answers[2].reject(new Error('offline'));
     await settle();
-    expect(strip()?.querySelector('img')?.getAttribute('src')).toBe('https://ads.example/p1.png');
+    expect(shownPicture()).toBe('https://ads.example/p1.png');
   });
 
-  it('renews and counts impressions while it may not be shown, and sends none for an empty impression', async () => {
-    const { fixture, router, answers, impression, strip, settle } = await setUp();
-    fixture.componentInstance.display.set(false);
-    await router.navigateByUrl('/splash');
+  it('keeps the advertisement it has, uncounted, when the new picture does not load', async () => {
+    const { answers, impression, shownPicture, settle, navigate, brokenPictures, log } = await setUp();
+    await navigate('/home');
     answers[0].resolve(creative(1));
-    await router.navigateByUrl('/home');
-    answers[1].resolve(creative(2, ''));
+    await settle();
+    brokenPictures.add('https://ads.example/p2.png');
+    await navigate('/replay');
+    answers[1].resolve(creative(2));
+    await settle();
+    expect(shownPicture()).toBe('https://ads.example/p1.png');
+    expect(impression.mock.calls).toEqual([['https://ads.example/imp/1']]);
+    expect(log.messages('warn')).toEqual(['The advertisement picture could not be loaded; the banner stays as it was']);
+  });
+
+  it('renews nothing under the splash or on the way back from it, and counts the impression once it is seen', async () => {
+    const { fixture, answers, loadAdd, impression, strip, settle, navigate } = await setUp();
+    await navigate('/home');
+    // The splash opens before the answer comes: the host hides the strip.
+    fixture.componentInstance.display.set(false);
+    await navigate('/splash');
+    answers[0].resolve(creative(1));
     await settle();
     expect(strip()).toBeNull();
-    expect(impression).toHaveBeenCalledTimes(1);
+    expect(impression).not.toHaveBeenCalled();
 
+    await navigate('/home');
     fixture.componentInstance.display.set(true);
     await settle();
     expect(strip()).not.toBeNull();
+    expect(loadAdd).toHaveBeenCalledOnce();
+    expect(impression.mock.calls).toEqual([['https://ads.example/imp/1']]);
+
+    await navigate('/intro');
+    await navigate('/replay');
+    expect(loadAdd).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts no impression while the keyboard covers it, nor renews in landscape until it turns back', async () => {
+    const { answers, loadAdd, impression, keyboard, orientation$, settle, navigate } = await setUp();
+    keyboard.willShow$.next();
+    await navigate('/search-result');
+    answers[0].resolve(creative(1));
+    await settle();
+    expect(impression).not.toHaveBeenCalled();
+    keyboard.willHide$.next();
+    await settle();
+    expect(impression).toHaveBeenCalledOnce();
+
+    orientation$.next('landscape-primary');
+    await navigate('/article');
+    expect(loadAdd).toHaveBeenCalledOnce();
+    orientation$.next('portrait-primary');
+    await settle();
+    expect(loadAdd).toHaveBeenCalledTimes(2);
   });
 
   it('logs a failed impression request and shows the advertisement all the same', async () => {
-    const { router, answers, impression, strip, log, settle } = await setUp();
+    const { answers, impression, strip, log, settle, navigate } = await setUp();
     impression.mockRejectedValue({ status: 0, data: 'offline', headers: {} });
-    await router.navigateByUrl('/home');
+    await navigate('/home');
     answers[0].resolve(creative(1));
     await settle();
     expect(log.messages('error')).toEqual(['impression tracking failure with error: ']);
@@ -140,8 +203,8 @@ describe('AddComponent', () => {
   });
 
   it('follows the keyboard and the orientation, and hands a tap to the advertiser', async () => {
-    const { router, answers, keyboard, orientation$, clickAddWithTracking, strip, settle } = await setUp();
-    await router.navigateByUrl('/home');
+    const { answers, keyboard, orientation$, clickAddWithTracking, strip, settle, navigate } = await setUp();
+    await navigate('/home');
     answers[0].resolve(creative(1));
     await settle();
 

@@ -1,26 +1,39 @@
 import '../../core/start-app';
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { HttpService } from '../../core/content/http.service';
 import { EventService } from '../../core/events/event.service';
 import { ownerNotifier } from '../../core/events/owner-notifier';
+import { shellFlagsFor } from '../../core/shell-flags';
 import { APP_LOG } from '../../platform/app-log';
 import { KEYBOARD } from '../../platform/keyboard-port';
 import { landscapeState } from '../../shell/landscape-state';
 import { AddService } from '../add.service';
 import { AddCreative } from '../add-creative.model';
+import { AddPictureLoader } from './add-picture-loader';
 
 const BANNER_SPACE = '--app-banner-space';
 /** The strip's height: 125/640 of its width, which is the screen's up to 640 px. */
 const BANNER_HEIGHT = 'min(19.53125vw, 125px)';
 
 /**
- * The advertisement strip over the bottom of the screens. It renews its advertisement after every completed
- * navigation (the last answer to arrive wins), counts one impression per advertisement received, shown or not,
- * and hands a tap to the advertiser. Hidden in landscape; on the bottom edge while the keyboard is shown.
+ * The advertisement strip over the bottom of the screens. It renews its advertisement after each completed
+ * navigation to a new address on which it can be seen (not under the splash or the consent screen, not in
+ * landscape); the last answer whose picture loads wins, and an answer whose picture does not load leaves the strip
+ * as it was. Each advertisement's impressions are counted once, when its picture is on screen and not under the
+ * keyboard. Hidden in landscape; on the bottom edge while the keyboard is shown. A tap goes to the advertiser.
  */
 @Component({
   selector: 'app-add',
@@ -72,7 +85,7 @@ const BANNER_HEIGHT = 'min(19.53125vw, 125px)';
 export class AddComponent {
   private readonly router = inject(Router);
   private readonly addService = inject(AddService);
-  private readonly http = inject(HttpService);
+  private readonly pictures = inject(AddPictureLoader);
   private readonly keyboard = inject(KEYBOARD);
   private readonly events = inject(EventService);
   private readonly log = inject(APP_LOG);
@@ -90,18 +103,27 @@ export class AddComponent {
   /** Whether the strip is on screen. */
   readonly shown = computed(() => this.display() && this.displayAdd() && !this.currentOrientationLandscape());
 
+  /** The address of the last completed navigation; null before the first. */
+  private readonly navigatedTo = signal<string | null>(null);
+  /** The advertisement on show, until its impressions have been counted. */
+  private readonly uncounted = signal<AddCreative | null>(null);
+  /** The address the last renewal was made for: going back to it from an overlay (the splash) renews nothing. */
+  private renewedFor: string | null = null;
+
   constructor() {
     this.events.subscribe(
       this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
       this.notifier,
-      () => this.renew(),
+      (event) => this.navigatedTo.set(event.urlAfterRedirects),
     );
     this.events.subscribe(this.keyboard.willShow$, this.notifier, () => this.keyBoardDisplayed.set(true));
     this.events.subscribe(this.keyboard.willHide$, this.notifier, () => this.keyBoardDisplayed.set(false));
     this.reserveRoomWhileShown();
+    this.renewWhenSeeable();
+    this.countImpressionsWhenSeen();
     // The banner loads once the first screen is up: that screen's navigation has ended already.
     if (this.router.navigated) {
-      this.renew();
+      this.navigatedTo.set(this.router.url);
     }
   }
 
@@ -126,10 +148,54 @@ export class AddComponent {
     inject(DestroyRef).onDestroy(() => root.style.removeProperty(BANNER_SPACE));
   }
 
+  /** A navigation to another address renews the strip, once it could be seen there. */
+  private renewWhenSeeable(): void {
+    effect(() => {
+      const url = this.navigatedTo();
+      const landscape = this.currentOrientationLandscape();
+      untracked(() => {
+        if (url === null || url === this.renewedFor || landscape) {
+          return;
+        }
+        // The host's own rule, read for this address: its `display` input may not have followed the navigation yet.
+        if (!shellFlagsFor(url, this.router.url).displayDecorators) {
+          return;
+        }
+        this.renewedFor = url;
+        this.renew();
+      });
+    });
+  }
+
+  /** Counts the impressions of the advertisement on show once the reader can see it. */
+  private countImpressionsWhenSeen(): void {
+    effect(() => {
+      const creative = this.uncounted();
+      if (creative === null || !this.shown() || this.keyBoardDisplayed()) {
+        return;
+      }
+      untracked(() => {
+        this.uncounted.set(null);
+        this.addService.countImpressions(creative, (error: unknown) =>
+          this.log.error('impression tracking failure with error: ', error),
+        );
+      });
+    });
+  }
+
   private renew(): void {
     this.addService.loadAdd(this.bannerFormat).then(
-      (creative) => this.show(creative),
+      (creative) => this.showOncePictureLoaded(creative),
       () => undefined,
+    );
+  }
+
+  private showOncePictureLoaded(creative: AddCreative): void {
+    const picture = creative.image.trim();
+    this.pictures.load(picture).then(
+      () => this.show(creative),
+      (error: unknown) =>
+        this.log.warn('The advertisement picture could not be loaded; the banner stays as it was', error),
     );
   }
 
@@ -138,10 +204,6 @@ export class AddComponent {
     this.addUrl.set(creative.clickThrough);
     this.trackingUrl.set(creative.clickTracking);
     this.displayAdd.set(true);
-    if (creative.impression) {
-      this.http
-        .sendGenericHttpRequest_AvoidCors(creative.impression)
-        .catch((error: unknown) => this.log.error('impression tracking failure with error: ', error));
-    }
+    this.uncounted.set(creative);
   }
 }

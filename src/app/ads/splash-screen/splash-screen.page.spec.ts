@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } fr
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { OneSignalService } from '../../audience/one-signal.service';
-import { HttpService } from '../../core/content/http.service';
 import { FakeLog } from '../../core/testing/fake-log';
 import { APP_LOG } from '../../platform/app-log';
 import { PUSH_CLIENT } from '../../platform/push-client';
@@ -18,7 +17,7 @@ const AD: AddCreative = {
   image: 'https://ads.example/splash.png',
   clickThrough: 'https://shop.example/',
   clickTracking: 'https://ads.example/click',
-  impression: 'https://ads.example/imp',
+  impressions: ['https://ads.example/imp'],
 };
 
 async function openSplash(options: { ad?: AddCreative | null; impressionFails?: boolean } = {}) {
@@ -30,12 +29,15 @@ async function openSplash(options: { ad?: AddCreative | null; impressionFails?: 
     return options.ad ?? AD;
   });
   const clickAddWithTracking = vi.fn();
-  const impression = vi.fn(async () => {
+  const impression = vi.fn(async (address: string) => {
     if (options.impressionFails) {
       throw { status: 503, data: 'down', headers: { 'Set-Cookie': 'a=b' } };
     }
-    return { status: 204, data: '', headers: {} };
+    return { status: 204, data: address, headers: {} };
   });
+  const countImpressions = vi.fn((creative: AddCreative, failed: (failure: unknown) => void) =>
+    creative.impressions.forEach((address) => impression(address).catch(failed)),
+  );
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -45,8 +47,7 @@ async function openSplash(options: { ad?: AddCreative | null; impressionFails?: 
         { path: 'replay', component: BlankPage },
         { path: '**', component: BlankPage },
       ]),
-      { provide: AddService, useValue: { loadAdd, clickAddWithTracking } },
-      { provide: HttpService, useValue: { sendGenericHttpRequest_AvoidCors: impression } },
+      { provide: AddService, useValue: { loadAdd, clickAddWithTracking, countImpressions } },
       { provide: APP_LOG, useValue: log },
       // Only the pending article id of the push service is used here, never its client.
       { provide: PUSH_CLIENT, useValue: {} },
@@ -79,7 +80,7 @@ describe('SplashScreenPage', () => {
     const { page, loadAdd, impression } = await openSplash();
     expect(loadAdd).toHaveBeenCalledWith('4331x057');
     expect(page.addImg()).toBe(AD.image);
-    expect(impression).toHaveBeenCalledExactlyOnceWith(AD.impression);
+    expect(impression).toHaveBeenCalledExactlyOnceWith(AD.impressions[0]);
   });
 
   it('logs a failed impression at debug level, secrets hidden', async () => {

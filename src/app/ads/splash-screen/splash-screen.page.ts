@@ -7,7 +7,6 @@ import { close } from 'ionicons/icons';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { OneSignalService } from '../../audience/one-signal.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { HttpService } from '../../core/content/http.service';
 import { HeaderControlService } from '../../core/header-control.service';
 import { ArticleOpening } from '../../core/routing/article-opening';
 import { replacingState } from '../../core/routing/back-or-home';
@@ -38,7 +37,6 @@ export class SplashScreenPage {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly addService = inject(AddService);
-  private readonly http = inject(HttpService);
   private readonly headerControl = inject(HeaderControlService);
   private readonly oneSignal = inject(OneSignalService);
   private readonly articleOpening = inject(ArticleOpening);
@@ -108,13 +106,11 @@ export class SplashScreenPage {
         this.addImg.set(creative.image.trim());
         this.addUrl.set(creative.clickThrough);
         this.trackingUrl.set(creative.clickTracking);
-        this.trackingImpressionUrl.set(creative.impression);
-        if (creative.impression) {
-          this.http.sendGenericHttpRequest_AvoidCors(creative.impression).catch((failure: unknown) => {
-            const text = nativeFailureText(failure);
-            this.log.debug(`splash impression failed: ${text.status} ${text.errorText} ${text.headers}`);
-          });
-        }
+        this.trackingImpressionUrl.set(creative.impressions[0] ?? null);
+        this.addService.countImpressions(creative, (failure: unknown) => {
+          const text = nativeFailureText(failure);
+          this.log.debug(`splash impression failed: ${text.status} ${text.errorText} ${text.headers}`);
+        });
       },
       () => undefined,
     );

@@ -81,10 +81,8 @@ export interface VideoHostSettings {
 
 /** The limits of every content request: past them a request counts as failed. */
 export interface RequestLimits {
-  /** How long a feed or an article may take to answer, in milliseconds. */
-  readonly feedTimeoutMs: number;
-  /** How long a search may take to answer, in milliseconds. */
-  readonly searchTimeoutMs: number;
+  /** How long any content request (feed, article, search, advertising document) may take to answer, in ms. */
+  readonly timeoutMs: number;
   /** The largest answer accepted, in bytes. */
   readonly maxAnswerBytes: number;
 }

@@ -28,10 +28,10 @@ const ONE_HOUR = 3_600_000;
  */
 const ARTICLE_BODY_MAX_LENGTH = 100_000;
 /**
- * Feeds and articles may take 15 s, searches 10 s. An answer past 10 MB is refused: twice the weight of a
- * 25,000-article feed (5.4 MB), which the screens still show, in steps.
+ * Every request may take 15 s. An answer past 10 MB is refused: twice the weight of a 25,000-article feed
+ * (5.4 MB), which the screens still show, in steps.
  */
-export const REQUEST_LIMITS = { feedTimeoutMs: 15_000, searchTimeoutMs: 10_000, maxAnswerBytes: 10 * 1024 * 1024 };
+export const REQUEST_LIMITS = { timeoutMs: 15_000, maxAnswerBytes: 10 * 1024 * 1024 };
 
 const feedAddress = (site: string, page: number) => `${site}/index.php?id=${page}`;
 

@@ -1,5 +1,4 @@
 import productionIndex from '../../../index.html' with { loader: 'text' };
-import demoIndex from '../../../index.demo.html' with { loader: 'text' };
 import { environment } from '../../../environments/environment';
 import { environment as demoEnvironment } from '../../../environments/environment.demo';
 
@@ -12,11 +11,8 @@ const ANALYTICS_HOSTS = [
   'https://*.google-analytics.com',
   'https://*.analytics.google.com',
 ];
-/** The local relay to the video host's native HTTP client, inside the phone app. */
-const LOCAL_RELAY = 'http://localhost:8081';
-/** What the demo build adds: every demo host on loopback. */
+/** What the demo build adds to the page's policy after the build (scripts/demo-page.mjs): every demo host on loopback. */
 const DEMO_LOOPBACK = 'http://*.localhost:*';
-const DIRECTIVES_WITH_DEMO_HOSTS = ['img-src', 'connect-src', 'frame-src', 'media-src'];
 
 const CSP_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
 
@@ -35,23 +31,15 @@ const origin = (address: string) => new URL(address).origin;
 
 describe('Content-Security-Policy of the builds', () => {
   const production = policyOf(productionIndex);
-  const demo = policyOf(demoIndex);
   const site = environment.siteUrl;
   const videoHost = environment.videoHostOrigin;
   const adServer = origin(environment.endpoint.adds);
 
   it('lets the production build reach the site, the video host, the ad server and the analytics hosts only', () => {
     expect(production.get('connect-src')).toEqual(
-      expect.arrayContaining(["'self'", site, videoHost, adServer, LOCAL_RELAY, ...ANALYTICS_HOSTS]),
+      expect.arrayContaining(["'self'", site, videoHost, adServer, ...ANALYTICS_HOSTS]),
     );
-    const named = new Set([
-      site,
-      videoHost,
-      adServer,
-      LOCAL_RELAY,
-      ...environment.embedHostOrigins,
-      ...ANALYTICS_HOSTS,
-    ]);
+    const named = new Set([site, videoHost, adServer, ...environment.embedHostOrigins, ...ANALYTICS_HOSTS]);
     for (const [directive, sources] of production) {
       for (const source of sources.filter((s) => /^[a-z]+:\/\//.test(s))) {
         expect(named.has(source), `${directive} ${source}`).toBe(true);
@@ -69,13 +57,7 @@ describe('Content-Security-Policy of the builds', () => {
     expect(production.get('object-src')).toEqual(["'none'"]);
   });
 
-  it('the demo build is the production page with its loopback hosts added', () => {
-    expect(demoIndex.replace(CSP_META, '$1$3')).toBe(productionIndex.replace(CSP_META, '$1$3'));
-    expect([...demo.keys()]).toEqual([...production.keys()]);
-    for (const [directive, sources] of production) {
-      const added = DIRECTIVES_WITH_DEMO_HOSTS.includes(directive) ? [DEMO_LOOPBACK] : [];
-      expect(demo.get(directive), directive).toEqual([...sources, ...added]);
-    }
+  it('the demo channel lives on loopback names, which the demo build adds to the policy', () => {
     for (const address of [demoEnvironment.siteUrl, demoEnvironment.videoHostOrigin]) {
       expect(new URL(address).hostname.endsWith('.localhost'), address).toBe(true);
     }

@@ -116,7 +116,7 @@ describe('HttpService', () => {
   });
 
   describe('limits', () => {
-    const { maxAnswerBytes, feedTimeoutMs, searchTimeoutMs } = environment.requestLimits;
+    const { maxAnswerBytes, timeoutMs } = environment.requestLimits;
     const site = environment.siteUrl;
     const overLimit = () => streamedBody([new Uint8Array(maxAnswerBytes), new Uint8Array(1)]);
 
@@ -154,11 +154,11 @@ describe('HttpService', () => {
       expect(result).toEqual(feed);
     });
 
-    it.each<[string, () => Observable<unknown>, string, number]>([
-      ['a feed', () => service.getReplay(), endpoint.replay, feedTimeoutMs],
-      ['an article', () => service.getArticleById(42), endpoint.articleById.replace('{id}', '42'), feedTimeoutMs],
-      ['a search', () => service.getSearch(`${site}/search`), `${site}/search`, searchTimeoutMs],
-    ])('gives up on %s after its timeout, logs it and cancels the request', async (_, call, url, timeoutMs) => {
+    it.each<[string, () => Observable<unknown>, string]>([
+      ['a feed', () => service.getReplay(), endpoint.replay],
+      ['an article', () => service.getArticleById(42), endpoint.articleById.replace('{id}', '42')],
+      ['a search', () => service.getSearch(`${site}/search`), `${site}/search`],
+    ])('gives up on %s after the one time limit, logs it and cancels the request', async (_, call, url) => {
       vi.useFakeTimers();
       try {
         let delivered: unknown = 'nothing yet';

@@ -7,7 +7,6 @@ import { fillPlaceholder } from '../config/fill-placeholder';
 import { articleId } from './article-id';
 import { RequestBounds, boundedGet } from './bounded-request';
 import { CONTENT_ANSWERS } from './content-answers';
-import { extractUrlFromIntegrationCode } from './integration-code';
 import { Feed, NewsInfo } from './news-info.model';
 import { parseArticle, parseArticleList, parseFeed } from './parse-content';
 
@@ -17,7 +16,6 @@ interface ContentRequest<T> {
   readonly url: string;
   readonly successLine?: string;
   readonly failureLabel: string;
-  readonly timeoutMs: number;
   /** Turns the parsed JSON into records; throws when the answer is not of the expected form. */
   readonly parse: (value: unknown) => T;
 }
@@ -36,14 +34,12 @@ export class HttpService {
   private readonly endpoint = this.environment.endpoint;
   private readonly limits = this.environment.requestLimits;
   private readonly siteOrigin = new URL(this.environment.siteUrl).origin;
-  private readonly videoHostOrigin = this.environment.videoHostOrigin;
 
   getHomePage(): Observable<Feed | undefined> {
     return this.getContent({
       url: this.endpoint.homePage,
       successLine: 'get HomePage',
       failureLabel: 'error getHomePage',
-      timeoutMs: this.limits.feedTimeoutMs,
       parse: parseFeed,
     });
   }
@@ -57,7 +53,6 @@ export class HttpService {
     return this.getContent({
       url: fillPlaceholder(this.endpoint.articleById, '{id}', idText),
       failureLabel: 'error Article by Id',
-      timeoutMs: this.limits.feedTimeoutMs,
       parse: parseArticle,
     }).pipe(map((article) => (article ? { ...article, displayDate } : undefined)));
   }
@@ -67,7 +62,6 @@ export class HttpService {
       url: this.endpoint.replay,
       successLine: 'get Replay',
       failureLabel: 'error getReplay',
-      timeoutMs: this.limits.feedTimeoutMs,
       parse: parseFeed,
     });
   }
@@ -77,7 +71,6 @@ export class HttpService {
       url: this.endpoint.lastArticle,
       successLine: 'get last Article',
       failureLabel: 'error last article',
-      timeoutMs: this.limits.feedTimeoutMs,
       parse: parseFeed,
     });
   }
@@ -87,7 +80,6 @@ export class HttpService {
       url,
       successLine: 'get Search',
       failureLabel: 'error getSearch',
-      timeoutMs: this.limits.searchTimeoutMs,
       parse: parseArticleList,
     });
   }
@@ -98,14 +90,13 @@ export class HttpService {
       url,
       successLine: `get home format request: ${url}`,
       failureLabel: 'error sendHttpRequest',
-      timeoutMs: this.limits.feedTimeoutMs,
       parse: parseFeed,
     });
   }
 
   /** The body as text (VAST documents of the advertising server, on its own host). */
   sendGenericHttpRequest(url: string): Observable<string | undefined> {
-    const bounds: RequestBounds = { timeoutMs: this.limits.feedTimeoutMs, maxBytes: this.limits.maxAnswerBytes };
+    const bounds: RequestBounds = { timeoutMs: this.limits.timeoutMs, maxBytes: this.limits.maxAnswerBytes };
     return boundedGet(this.answers, url, 'text', bounds).pipe(
       map((body) => (typeof body === 'string' ? body : '')),
       tap(() => this.log.debug(`generic request: ${url}`)),
@@ -127,15 +118,10 @@ export class HttpService {
     };
   }
 
-  /** The configured video host's player address in an article's embed code, or undefined. */
-  extractUrlFromIntegrationCode(code: string | null | undefined): string | undefined {
-    return extractUrlFromIntegrationCode(code, this.videoHostOrigin);
-  }
-
   /** A JSON request of the content API: bounded, answered from the site only, parsed into records. */
   private getContent<T>(request: ContentRequest<T>): Observable<T | undefined> {
     const bounds: RequestBounds = {
-      timeoutMs: request.timeoutMs,
+      timeoutMs: this.limits.timeoutMs,
       maxBytes: this.limits.maxAnswerBytes,
       origin: this.siteOrigin,
     };

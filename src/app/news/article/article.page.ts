@@ -4,6 +4,7 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -25,7 +26,7 @@ import { APP_LOG } from '../../platform/app-log';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
 import { landscapeState } from '../../shell/landscape-state';
 import { articleRoute } from '../../shell/video-preview/article-route';
-import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
+import { UNAVAILABLE_PICTURE, VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { FrameComponent } from '../../video/frame/frame.component';
 import { CategorieService } from '../categorie.service';
 import { ShareService } from '../share.service';
@@ -65,6 +66,10 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
   readonly loadState = signal<ArticleLoadState>('ready');
   readonly displayDate = signal(false);
   readonly img = signal('');
+  /** The cover address that failed to load: the still placeholder stands in its place while it is the cover. */
+  private readonly failedCover = signal<string | undefined>(undefined);
+  protected readonly coverFailed = computed(() => this.failedCover() === this.img());
+  protected readonly unavailableCover = `url(${UNAVAILABLE_PICTURE})`;
   readonly author = signal('');
   readonly datePublication = signal<NewsInfo['dateTime']>(undefined);
   readonly link = signal('');
@@ -134,6 +139,11 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
     this.url.set(view.url);
     this.hasVideo.set(view.hasVideo);
     this.loadSimilarArticles(view.categoryId);
+  }
+
+  protected onCoverError(): void {
+    this.failedCover.set(this.img());
+    this.log.debug(`article cover did not load: ${this.img().slice(0, 200)}`);
   }
 
   share(): Promise<void> {

@@ -1,22 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  OnInit,
-  afterNextRender,
-  computed,
-  effect,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, afterNextRender, computed, effect, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { map } from 'rxjs';
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
 import { filterBlocks } from '../../core/content/feed-filters';
 import { HttpService } from '../../core/content/http.service';
 import { Block } from '../../core/content/news-info.model';
-import { EventService } from '../../core/events/event.service';
 import { PreloadRoute } from '../../core/routing/preload-route';
-import { ScrollHandler } from '../../core/scroll-handler';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { FeedStatusComponent } from '../feed-status/feed-status.component';
 import { ShowMoreComponent } from '../feed-status/show-more.component';
@@ -28,13 +17,12 @@ import {
   articleCount,
   limitBlocks,
 } from '../feed-render-bound';
+import { FeedScreen } from '../feed-screen';
 import { FeedReloads } from '../screen-reloads';
+import { KeptHomeFeedService } from '../../core/offline/kept-home-feed.service';
 import { HomeFeedPrefetch } from './home-feed-prefetch';
-
-/** What the pull-to-refresh gesture hands over: the control to close. */
-export interface RefreshEvent {
-  readonly target: { complete(): unknown } | null;
-}
+import { offlineLine } from './offline-line';
+import { withKeptPictures } from './with-kept-pictures';
 
 /**
  * The news feed: each block opens with a lead card and goes on with list rows. Reloads by the hour
@@ -48,31 +36,41 @@ export interface RefreshEvent {
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage extends ScrollHandler implements OnInit {
+export class HomePage extends FeedScreen<readonly Block[]> {
   private readonly http = inject(HttpService);
   private readonly prefetch = inject(HomeFeedPrefetch);
+  private readonly keptFeed = inject(KeptHomeFeedService);
 
-  private readonly reloads = new FeedReloads<readonly Block[]>([], {
+  protected readonly reloads = new FeedReloads<readonly Block[]>([], {
     // The first answer may have been asked for while the screen was being built.
     request: () => (this.prefetch.take() ?? this.http.getHomePage()).pipe(map((feed) => feed && filterBlocks(feed))),
     clearCache: 'after-answer',
+    // Kept on the phone for the next start and for reading offline.
+    shown: (blocks) => this.keptFeed.keep(blocks),
   });
   readonly blocks = this.reloads.value;
-  protected readonly loadState = this.reloads.status;
   protected readonly bound = new RenderBound(() => articleCount(this.blocks()), FIRST_SCREEN_CARDS);
-  /** The blocks as rendered: a long feed shows its first cards, and more as the reader scrolls. */
+  /** The blocks as rendered: a long feed shows its first cards, and more as the reader scrolls; kept pictures. */
   protected readonly shownBlocks = computed(() =>
-    limitBlocks(this.blocks(), this.bound.limit(), (block, count) => ({ news: block.news.slice(0, count) })),
+    withKeptPictures(
+      limitBlocks(this.blocks(), this.bound.limit(), (block, count) => ({ news: block.news.slice(0, count) })),
+      this.keptFeed.pictureAddresses(),
+    ),
   );
 
   /** The first article shown: its picture is fetched first. */
-  protected readonly leadArticle = computed(() => this.blocks().find((block) => block.news.length > 0)?.news[0]);
+  protected readonly leadArticle = computed(() => this.shownBlocks().find((block) => block.news.length > 0)?.news[0]);
+  /** Over a feed the last request could not refresh (kept from an earlier run, or shown before it). */
+  protected readonly offlineLine = computed(() => {
+    const answeredAt = this.reloads.contentTime();
+    return this.reloads.outdated() && answeredAt !== undefined ? offlineLine(answeredAt, Date.now()) : undefined;
+  });
   /** The cards drawn while the first load runs: a lead card and list rows, as a block of the feed. */
   protected readonly placeholderPositions = [0, 1, 2, 3, 4];
   protected readonly isEmpty = computed(() => this.blocks().every((block) => block.news.length === 0));
 
   constructor() {
-    super(inject(EventService));
+    super();
     // The cards come in the renders after the screen's own, a few per task, until the first step is full
     // or every article has its card (again when a reload brings more), so that no task of the start builds
     // many cards at once.
@@ -94,30 +92,16 @@ export class HomePage extends ScrollHandler implements OnInit {
     });
   }
 
-  ngOnInit(): void {
-    this.reloads.start();
+  override ngOnInit(): void {
+    super.ngOnInit();
+    void this.showKeptFeed();
   }
 
-  ionViewWillEnter(): void {
-    this.reloads.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.reloads.leave();
-  }
-
-  /** Fetches the feed; a newer request drops one under way, and a failed request keeps the feed shown. */
-  readonly getHomePage = (): void => {
-    this.reloads.reload();
-  };
-
-  /** Pull-to-refresh: asks for the feed and closes the control at once, without waiting for the answer. */
-  doRefresh(event: RefreshEvent): void {
-    this.getHomePage();
-    event.target?.complete();
-  }
-
-  protected retry(): void {
-    this.getHomePage();
+  /** The feed kept from the last run stands in until the first answer, and stays when that answer fails. */
+  private async showKeptFeed(): Promise<void> {
+    const kept = await this.keptFeed.read();
+    if (kept) {
+      this.reloads.restore(kept.blocks, kept.savedAt);
+    }
   }
 }

@@ -1,42 +1,25 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { RefresherCustomEvent } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment.token';
 import { HttpService } from '../../core/content/http.service';
 import { Feed, NewsInfo } from '../../core/content/news-info.model';
-import { FakeLog } from '../../core/testing/fake-log';
-import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
-import { APP_LOG } from '../../platform/app-log';
-import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
-import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
-import { environment } from '../../../environments/environment';
+import { ScreenTestDevice } from '../../core/testing/screen-test-device';
 import { ReplayBlock } from './replay-block';
 import { ReplayPage } from './replay.page';
 import { ReplaySliderComponent } from './replay-slider.component';
 import { CARDS_PER_STEP } from '../feed-render-bound';
 import { SliderPosition } from './slider-arrows';
 
-const HOUR = 3_600_000;
 const dated = (uid: number): NewsInfo => ({ uid, title: `Reportage ${uid}`, dateTime: '2026-03-05T14:07:00Z' });
 const feedOf = (...blockSizes: number[]): Feed => ({
   blocks: blockSizes.map((size, b) => ({ news: Array.from({ length: size }, (_, i) => dated(b * 100 + i)) })),
 });
 
-function createScreen(platform: PlatformName = 'android') {
+function createScreen() {
   const answers: Subject<Feed | undefined>[] = [];
-  const resume$ = new Subject<void>();
-  const cacheClear = vi.fn(async () => undefined);
+  const device = new ScreenTestDevice('android');
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideRouter([]),
-      { provide: ENVIRONMENT, useValue: environment },
-      { provide: APP_LOG, useValue: new FakeLog() },
-      { provide: PLATFORM_INFO, useValue: { name: platform, ready: async () => undefined } },
-      { provide: APP_LIFECYCLE, useValue: { resume$, onBackButton: () => () => undefined } },
-      { provide: WEB_VIEW_CACHE, useValue: { clear: cacheClear } },
+      ...device.providers(),
       {
         provide: HttpService,
         useValue: {
@@ -58,46 +41,18 @@ function createScreen(platform: PlatformName = 'android') {
     pending.next(feed);
     pending.complete();
   };
-  return { fixture, screen, answers, resume$, cacheClear, answer };
+  return { screen, answers, cacheClear: device.webViewCache.clear, answer };
 }
 
 describe('ReplayPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('reloads by the hour until first left, and on every return to the foreground while it exists', () => {
-    const { fixture, screen, answers, resume$ } = createScreen();
-    expect(answers.length).toBe(1);
-
-    vi.advanceTimersByTime(HOUR);
-    expect(answers.length).toBe(2);
-
-    screen.ionViewWillLeave();
-    screen.ionViewWillEnter();
-    vi.advanceTimersByTime(3 * HOUR);
-    expect(answers.length).toBe(2);
-
-    resume$.next();
-    expect(answers.length).toBe(3);
-
-    fixture.destroy();
-    resume$.next();
-    expect(answers.length).toBe(3);
-    expect(vi.getTimerCount()).toBe(0);
-  });
-
   // Which platforms clear the cache is the reload helper's rule; the screen picks when: once sent.
-  it('clears the web view cache as soon as a load is sent, before its answer', () => {
-    const { cacheClear } = createScreen('android');
+  it('asks the replay feed, and clears the web view cache as soon as a load is sent, before its answer', () => {
+    const { answers, cacheClear } = createScreen();
+    expect(answers).toHaveLength(1);
     expect(cacheClear).toHaveBeenCalledOnce();
-  });
-
-  it('closes the pull-to-refresh control at once, before the answer', () => {
-    const { screen, answers } = createScreen();
-    const complete = vi.fn(async () => undefined);
-    screen.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
-    expect(answers.length).toBe(2);
-    expect(complete).toHaveBeenCalledOnce();
   });
 
   it('shows each answer as a whole, resets the arrows, and keeps the last content when a reload fails', () => {
@@ -106,13 +61,13 @@ describe('ReplayPage', () => {
     expect(screen.blocks().map((block) => block.news.length)).toEqual([3, 1]);
     screen.blocks()[0].canPrevious.set(true);
 
-    screen.getReplay();
+    screen.reload();
     answer(feedOf(2));
     expect(screen.blocks().map((block) => block.news.length)).toEqual([2]);
     expect(screen.blocks()[0].canPrevious()).toBe(false);
     expect(screen.blocks()[0].canNext()).toBe(true);
 
-    screen.getReplay();
+    screen.reload();
     answer(undefined);
     expect(screen.blocks().map((block) => block.news.length)).toEqual([2]);
     expect(screen.loadState()).toBe('loaded');
@@ -124,7 +79,7 @@ describe('ReplayPage', () => {
     expect(screen.loadState()).toBe('failed');
     expect(screen.blocks()).toEqual([]);
 
-    screen.getReplay();
+    screen.reload();
     answer(feedOf(1));
     expect(screen.loadState()).toBe('loaded');
   });

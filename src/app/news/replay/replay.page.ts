@@ -1,17 +1,16 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, computed, inject } from '@angular/core';
-import { IonContent, RefresherCustomEvent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, Injector, afterNextRender, computed, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { map } from 'rxjs';
 import { PullToRefreshComponent } from '../pull-to-refresh/pull-to-refresh.component';
 import { HttpService } from '../../core/content/http.service';
 import { filterBlocks } from '../../core/content/feed-filters';
-import { EventService } from '../../core/events/event.service';
 import { PreloadRoute } from '../../core/routing/preload-route';
-import { ScrollHandler } from '../../core/scroll-handler';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { FeedStatusComponent } from '../feed-status/feed-status.component';
 import { ShowMoreComponent } from '../feed-status/show-more.component';
 import { RenderBound, articleCount, limitBlocks } from '../feed-render-bound';
+import { FeedScreen } from '../feed-screen';
 import { FeedReloads } from '../screen-reloads';
 import { ReplayBlock, toReplayBlock } from './replay-block';
 import { ReplaySliderComponent } from './replay-slider.component';
@@ -33,19 +32,17 @@ import { INITIAL_ARROWS, arrowStates } from './slider-arrows';
   styleUrl: './replay.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReplayPage extends ScrollHandler implements OnInit {
+export class ReplayPage extends FeedScreen<readonly ReplayBlock[]> {
   private readonly http = inject(HttpService);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
 
-  private readonly reloads = new FeedReloads<readonly ReplayBlock[]>([], {
+  protected readonly reloads = new FeedReloads<readonly ReplayBlock[]>([], {
     request: () => this.http.getReplay().pipe(map((feed) => feed && filterBlocks(feed).map(toReplayBlock))),
     clearCache: 'after-send',
     shown: () => this.initSlidesStates(),
   });
   readonly blocks = this.reloads.value;
-  /** Whether anything has been shown yet, and whether every load so far failed. */
-  readonly loadState = this.reloads.status;
   protected readonly bound = new RenderBound(() => articleCount(this.blocks()));
   /**
    * The blocks as rendered: a long feed shows its first slides, more as the reader scrolls down or reaches
@@ -56,27 +53,6 @@ export class ReplayPage extends ScrollHandler implements OnInit {
   );
 
   protected readonly isEmpty = computed(() => articleCount(this.blocks()) === 0);
-
-  constructor() {
-    super(inject(EventService));
-  }
-
-  ngOnInit(): void {
-    this.reloads.start();
-  }
-
-  ionViewWillEnter(): void {
-    this.reloads.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.reloads.leave();
-  }
-
-  /** Fetches the feed; a newer request drops one under way, and a failed request keeps the sliders shown. */
-  getReplay(): void {
-    this.reloads.reload();
-  }
 
   initSlidesStates(): void {
     for (const block of this.blocks()) {
@@ -107,11 +83,6 @@ export class ReplayPage extends ScrollHandler implements OnInit {
 
   canPrevious(slider: ReplaySliderComponent): Promise<boolean> {
     return slider.position().then((position) => arrowStates(position).canPrevious);
-  }
-
-  doRefresh(event: RefresherCustomEvent): void {
-    this.getReplay();
-    void event.target.complete();
   }
 
   protected showPrevious(slider: ReplaySliderComponent, block: ReplayBlock, arrow: EventTarget | null): void {

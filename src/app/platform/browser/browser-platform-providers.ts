@@ -5,11 +5,9 @@ import { APP_LOG } from '../app-log';
 import { EXTERNAL_LINKS } from '../external-links';
 import { GEOLOCATION } from '../geolocation-port';
 import { KEYBOARD } from '../keyboard-port';
-import { LOCAL_HTTP_SERVER } from '../local-http-server';
 import { NATIVE_HTTP } from '../native-http';
 import { NATIVE_PLAYER } from '../native-player';
 import { NATIVE_SETTINGS } from '../native-settings';
-import { PAGE_REQUEST_HOOK } from '../page-request-hook';
 import { NETWORK_STATUS } from '../network-status';
 import { PERMISSION_DIAGNOSTICS } from '../permission-diagnostics';
 import { PLATFORM_INFO } from '../platform-info';
@@ -24,10 +22,8 @@ import { BrowserAppLifecycle } from './browser-app-lifecycle';
 import { BrowserExternalLinks } from './browser-external-links';
 import { BrowserGeolocation } from './browser-geolocation';
 import { BrowserKeyboard } from './browser-keyboard';
-import { BrowserLocalHttpServer } from './browser-local-http-server';
 import { BrowserNativePlayer } from './browser-native-player';
 import { BrowserNativeSettings } from './browser-native-settings';
-import { BrowserPageRequestHook } from './browser-page-request-hook';
 import { BrowserNetworkStatus } from './browser-network-status';
 import { BrowserPermissionDiagnostics } from './browser-permission-diagnostics';
 import { BrowserPlatformInfo } from './browser-platform-info';
@@ -66,9 +62,7 @@ export function browserPlatformProviders(): Provider[] {
     },
     { provide: NATIVE_SETTINGS, useFactory: () => new BrowserNativeSettings() },
     { provide: NATIVE_HTTP, useFactory: () => new FetchNativeHttp((input, init) => fetch(input, init)) },
-    { provide: LOCAL_HTTP_SERVER, useFactory: () => new BrowserLocalHttpServer() },
     { provide: NATIVE_PLAYER, useFactory: () => new BrowserNativePlayer(window) },
-    { provide: PAGE_REQUEST_HOOK, useFactory: () => new BrowserPageRequestHook(window) },
     { provide: PUSH_CLIENT, useFactory: () => new BrowserPushClient() },
     {
       provide: ANALYTICS_CLIENT,

@@ -1,4 +1,4 @@
-import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../native-http';
+import { NativeHttp, NativeHttpBinaryResponse, NativeHttpRequest, NativeHttpResponse } from '../native-http';
 
 const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -19,17 +19,7 @@ export class FetchNativeHttp implements NativeHttp {
   }
 
   async request(request: NativeHttpRequest): Promise<NativeHttpResponse> {
-    let answer: Response;
-    try {
-      answer = await this.fetch(request.url, {
-        method: request.method,
-        headers: requestHeaders(request),
-        body: requestBody(request),
-        signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
-      });
-    } catch (error) {
-      throw noAnswer(error);
-    }
+    const answer = await this.send(request);
     let data: string;
     try {
       data = await answer.text();
@@ -45,6 +35,28 @@ export class FetchNativeHttp implements NativeHttp {
       throw response;
     }
     return response;
+  }
+
+  async requestBinary(request: NativeHttpRequest): Promise<NativeHttpBinaryResponse> {
+    const answer = await this.send(request);
+    try {
+      return { status: answer.status, body: await answer.arrayBuffer(), headers: Object.fromEntries(answer.headers) };
+    } catch (error) {
+      throw noAnswer(error);
+    }
+  }
+
+  private async send(request: NativeHttpRequest): Promise<Response> {
+    try {
+      return await this.fetch(request.url, {
+        method: request.method,
+        headers: requestHeaders(request),
+        body: requestBody(request),
+        signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+      });
+    } catch (error) {
+      throw noAnswer(error);
+    }
   }
 }
 

@@ -28,7 +28,7 @@ function fakeOneSignal() {
 }
 
 describe('DevicePushClient', () => {
-  it('maps the set-up onto the plugin, and its events onto notifications without a display decision', async () => {
+  it('maps the set-up onto the plugin, and its events onto notifications, holding the system banner back', async () => {
     const { plugin, calls, listeners } = fakeOneSignal();
     const client = new DevicePushClient({ plugins: { OneSignal: plugin } });
     const seen: PushNotification[] = [];
@@ -45,7 +45,7 @@ describe('DevicePushClient', () => {
 
     expect(calls).toEqual(['log 6', 'alert 0', 'init app-uuid']);
     expect(plugin.Notifications.requestPermission).toHaveBeenCalledWith(true);
-    expect(preventDefault).not.toHaveBeenCalled();
+    expect(preventDefault).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([
       { title: 'T', body: 'B', additionalData: { id: 42 } },
       { title: 'tapped', body: 'B', additionalData: { id: 42 } },

@@ -19,7 +19,8 @@ export class DeviceNativeSettings implements NativeSettings {
       const pages = new Map<string, IOSSettings>([
         ['application_details', plugin.IOSSettings.App],
         ['notification_id', plugin.IOSSettings.AppNotification],
-        ['location', plugin.IOSSettings.LocationServices],
+        // iOS opens only the app's own page to a public address; its location services page is private.
+        ['location', plugin.IOSSettings.App],
       ]);
       await plugin.NativeSettings.openIOS({ option: settingsPage(pages, Object.values(plugin.IOSSettings), page) });
       return;

@@ -1,38 +1,26 @@
 import '../../core/start-app';
 import { PermissionDiagnostics } from '../permission-diagnostics';
-import { toError } from '../to-error';
-import { DiagnosticGlobal, DiagnosticHost } from './diagnostic-global';
+import { PushClient } from '../push-client';
+
+const geolocationPlugin = () => import('@capacitor/geolocation').then((module) => module.Geolocation);
 
 /**
- * The permission questions over the Cordova diagnostic plugin. Its script is put on `window` by the
- * bridge, so it is read at each question; a build without it, or an answer that is not a boolean, fails.
+ * The two permission questions over the plugins the app already has: the position plugin's own
+ * permission state (precise or approximate position granted) and the push client's.
  */
 export class DevicePermissionDiagnostics implements PermissionDiagnostics {
-  constructor(private readonly host: DiagnosticHost) {}
+  constructor(private readonly push: PushClient) {}
 
-  isLocationAuthorized(): Promise<boolean> {
-    return this.ask('isLocationAuthorized');
+  async isLocationAuthorized(): Promise<boolean> {
+    const { location, coarseLocation } = await (await geolocationPlugin()).checkPermissions();
+    return location === 'granted' || coarseLocation === 'granted';
   }
 
-  isRemoteNotificationsEnabled(): Promise<boolean> {
-    return this.ask('isRemoteNotificationsEnabled');
-  }
-
-  private ask(question: keyof DiagnosticGlobal): Promise<boolean> {
-    const diagnostic = this.host.cordova?.plugins?.diagnostic;
-    const check = diagnostic?.[question];
-    if (typeof check !== 'function') {
-      return Promise.reject(new Error(`the diagnostic plugin cannot answer ${question} in this build`));
+  async isRemoteNotificationsEnabled(): Promise<boolean> {
+    const enabled: unknown = await this.push.hasPermission();
+    if (typeof enabled !== 'boolean') {
+      throw new Error(`the push client answered ${typeof enabled}, not a boolean`);
     }
-    return new Promise((resolve, reject) =>
-      check.call(
-        diagnostic,
-        (answer) =>
-          typeof answer === 'boolean'
-            ? resolve(answer)
-            : reject(new Error(`${question} answered ${typeof answer}, not a boolean`)),
-        (reason) => reject(toError(reason, `${question} failed`)),
-      ),
-    );
+    return enabled;
   }
 }

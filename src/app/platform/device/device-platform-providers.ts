@@ -4,7 +4,6 @@ import { APP_LOG } from '../app-log';
 import { EXTERNAL_LINKS } from '../external-links';
 import { GEOLOCATION } from '../geolocation-port';
 import { KEYBOARD } from '../keyboard-port';
-import { LOCAL_HTTP_SERVER } from '../local-http-server';
 import { NATIVE_HTTP } from '../native-http';
 import { NATIVE_PLAYER } from '../native-player';
 import { NATIVE_SETTINGS } from '../native-settings';
@@ -21,7 +20,6 @@ import { WEB_VIEW_TEXT_ZOOM } from '../web-view-text-zoom';
 import { BrowserWebViewTextZoom } from '../browser/browser-web-view-text-zoom';
 import { browserPlatformProviders } from '../browser/browser-platform-providers';
 import { CordovaGlobals } from './cordova-globals';
-import { DiagnosticHost } from './diagnostic-global';
 import { DeviceAppLifecycle } from './device-app-lifecycle';
 import { DeviceExternalLinks } from './device-external-links';
 import { DeviceGeolocation } from './device-geolocation';
@@ -35,7 +33,7 @@ import { DeviceShare } from './device-share';
 import { DeviceTrackingTransparency } from './device-tracking-transparency';
 import { DeviceWebViewCache } from './device-web-view-cache';
 import { DeviceWebViewTextZoom } from './device-web-view-text-zoom';
-import { LazyLocalHttpServer, LazyNativeHttp, LazyNativePlayer } from './lazy-video-ports';
+import { LazyNativeHttp, LazyNativePlayer } from './lazy-video-ports';
 import { lazyNativeSettings, lazyPermissionDiagnostics } from './lazy-settings-adapters';
 import { OneSignalGlobals } from './onesignal-global';
 import { VideoPluginGlobals } from './video-plugin-globals';
@@ -65,10 +63,9 @@ export function devicePlatformProviders(): Provider[] {
     },
     { provide: SHARE, useFactory: () => new DeviceShare() },
     { provide: EXTERNAL_LINKS, useFactory: () => new DeviceExternalLinks(window) },
-    { provide: PERMISSION_DIAGNOSTICS, useFactory: () => lazyPermissionDiagnostics(window as DiagnosticHost) },
+    { provide: PERMISSION_DIAGNOSTICS, useFactory: () => lazyPermissionDiagnostics(inject(PUSH_CLIENT)) },
     { provide: NATIVE_SETTINGS, useFactory: () => lazyNativeSettings(inject(PLATFORM_INFO).name) },
     { provide: NATIVE_HTTP, useFactory: () => new LazyNativeHttp() },
-    { provide: LOCAL_HTTP_SERVER, useFactory: () => new LazyLocalHttpServer(window as VideoPluginGlobals) },
     { provide: NATIVE_PLAYER, useFactory: () => new LazyNativePlayer(window as VideoPluginGlobals) },
     { provide: PUSH_CLIENT, useFactory: () => new DevicePushClient(window as OneSignalGlobals) },
     { provide: TRACKING_TRANSPARENCY, useFactory: () => new DeviceTrackingTransparency() },

@@ -17,10 +17,11 @@ export class DevicePushClient implements PushClient {
   }
 
   async onForegroundNotification(handler: (event: ForegroundNotificationEvent) => void): Promise<void> {
-    // The event's display decision is left to the plugin: neither preventDefault nor display is called.
-    this.plugin().Notifications.addEventListener('foregroundWillDisplay', (event) =>
-      handler({ notification: toNotification(event.getNotification()) }),
-    );
+    // The app shows its own toast: the system's banner is held back, else the notification shows twice.
+    this.plugin().Notifications.addEventListener('foregroundWillDisplay', (event) => {
+      event.preventDefault();
+      handler({ notification: toNotification(event.getNotification()) });
+    });
   }
 
   async onNotificationOpened(handler: (notification: PushNotification) => void): Promise<void> {

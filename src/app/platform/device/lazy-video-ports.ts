@@ -1,6 +1,4 @@
-import { Observable, Subject } from 'rxjs';
-import { LocalHttpRequest, LocalHttpResponse, LocalHttpServer } from '../local-http-server';
-import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../native-http';
+import { NativeHttp, NativeHttpBinaryResponse, NativeHttpRequest, NativeHttpResponse } from '../native-http';
 import { NativePlayer } from '../native-player';
 import { VideoPluginGlobals } from './video-plugin-globals';
 
@@ -29,34 +27,9 @@ export class LazyNativeHttp implements NativeHttp {
   request(request: NativeHttpRequest): Promise<NativeHttpResponse> {
     return this.adapter().then((http) => http.request(request));
   }
-}
 
-export class LazyLocalHttpServer implements LocalHttpServer {
-  private readonly incoming = new Subject<LocalHttpRequest>();
-  private readonly adapter = once(() =>
-    import('./device-local-http-server').then(
-      (m) =>
-        new m.DeviceLocalHttpServer(
-          this.globals,
-          (request) => this.incoming.next(request),
-          (error) => this.incoming.error(error),
-        ),
-    ),
-  );
-  readonly requests$: Observable<LocalHttpRequest> = this.incoming.asObservable();
-
-  constructor(private readonly globals: VideoPluginGlobals) {}
-
-  start(port: number): Promise<void> {
-    return this.adapter().then((server) => server.start(port));
-  }
-
-  stop(): Promise<void> {
-    return this.adapter().then((server) => server.stop());
-  }
-
-  respond(requestId: string, response: LocalHttpResponse): Promise<void> {
-    return this.adapter().then((server) => server.respond(requestId, response));
+  requestBinary(request: NativeHttpRequest): Promise<NativeHttpBinaryResponse> {
+    return this.adapter().then((http) => http.requestBinary(request));
   }
 }
 

@@ -1,4 +1,4 @@
-import { DiagnosticGlobal } from './diagnostic-global';
+import type { PushClient } from '../push-client';
 import { DeviceNativeSettings } from './device-native-settings';
 import { DevicePermissionDiagnostics } from './device-permission-diagnostics';
 import { lazyNativeSettings, lazyPermissionDiagnostics } from './lazy-settings-adapters';
@@ -15,6 +15,9 @@ vi.mock('capacitor-native-settings', async () => {
   return { ...definitions, NativeSettings: nativeSettings };
 });
 
+const geolocation = vi.hoisted(() => ({ checkPermissions: vi.fn() }));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: geolocation }));
+
 beforeEach(() => vi.clearAllMocks());
 
 describe('DeviceNativeSettings opens the platform page of each name', () => {
@@ -25,7 +28,7 @@ describe('DeviceNativeSettings opens the platform page of each name', () => {
     { platform: 'android', page: 'wifi', method: 'openAndroid', option: 'wifi' },
     { platform: 'ios', page: 'application_details', method: 'openIOS', option: 'app' },
     { platform: 'ios', page: 'notification_id', method: 'openIOS', option: 'appNotification' },
-    { platform: 'ios', page: 'location', method: 'openIOS', option: 'locationServices' },
+    { platform: 'ios', page: 'location', method: 'openIOS', option: 'app' },
   ] as const)('$platform: $page', async ({ platform, page, method, option }) => {
     await new DeviceNativeSettings(platform).open(page);
 
@@ -44,49 +47,33 @@ describe('DeviceNativeSettings opens the platform page of each name', () => {
   });
 });
 
-describe('DevicePermissionDiagnostics asks the diagnostic plugin', () => {
-  type Answer = { readonly succeed: unknown } | { readonly fail: unknown };
-  const plugin = (answer: Answer): Partial<DiagnosticGlobal> => {
-    const check = (success: (value: unknown) => void, error: (reason: unknown) => void) =>
-      'succeed' in answer ? success(answer.succeed) : error(answer.fail);
-    return { isLocationAuthorized: check, isRemoteNotificationsEnabled: check };
-  };
-  const questions = [
-    { question: 'location', ask: (port: DevicePermissionDiagnostics) => port.isLocationAuthorized() },
-    { question: 'notifications', ask: (port: DevicePermissionDiagnostics) => port.isRemoteNotificationsEnabled() },
-  ];
-
-  it.each(
-    questions.flatMap(({ question, ask }) => [
-      { question, ask, answer: { succeed: true }, outcome: true },
-      { question, ask, answer: { succeed: false }, outcome: false },
-      { question, ask, answer: { succeed: 'true' }, outcome: /answered string, not a boolean/ },
-      { question, ask, answer: { fail: 'Permission check failed' }, outcome: /Permission check failed/ },
-      { question, ask, answer: { fail: undefined }, outcome: /failed/ },
-    ]),
-  )('$question: $answer', async ({ ask, answer, outcome }) => {
-    const asking = ask(new DevicePermissionDiagnostics({ cordova: { plugins: { diagnostic: plugin(answer) } } }));
-
-    if (typeof outcome === 'boolean') {
-      await expect(asking).resolves.toBe(outcome);
-    } else {
-      await expect(asking).rejects.toThrow(outcome);
-    }
+describe('DevicePermissionDiagnostics asks the position plugin and the push client', () => {
+  it.each([
+    { location: 'granted', coarseLocation: 'granted', authorized: true },
+    { location: 'denied', coarseLocation: 'granted', authorized: true },
+    { location: 'prompt', coarseLocation: 'prompt', authorized: false },
+    { location: 'prompt-with-rationale', coarseLocation: 'denied', authorized: false },
+    { location: 'denied', coarseLocation: 'denied', authorized: false },
+  ] as const)('position $location / $coarseLocation: authorized $authorized', async (state) => {
+    geolocation.checkPermissions.mockResolvedValueOnce(state);
+    const push = { hasPermission: vi.fn() } as unknown as PushClient;
+    await expect(new DevicePermissionDiagnostics(push).isLocationAuthorized()).resolves.toBe(state.authorized);
   });
 
-  it.each(questions)('$question fails in a build without the plugin', async ({ ask }) => {
-    await expect(ask(new DevicePermissionDiagnostics({}))).rejects.toThrow('cannot answer');
-    await expect(ask(new DevicePermissionDiagnostics({ cordova: { plugins: {} } }))).rejects.toThrow('cannot answer');
+  it('fails when the position plugin fails (location services off), or the push client gives no boolean', async () => {
+    geolocation.checkPermissions.mockRejectedValueOnce(new Error('Location services are not enabled'));
+    const hasPermission = vi.fn().mockResolvedValueOnce(true).mockResolvedValueOnce(undefined);
+    const diagnostics = new DevicePermissionDiagnostics({ hasPermission } as unknown as PushClient);
+    await expect(diagnostics.isLocationAuthorized()).rejects.toThrow('not enabled');
+    await expect(diagnostics.isRemoteNotificationsEnabled()).resolves.toBe(true);
+    await expect(diagnostics.isRemoteNotificationsEnabled()).rejects.toThrow('not a boolean');
   });
 });
 
 describe('the lazy forwarders of the phone builds', () => {
   it('load each adapter on first call and forward to it', async () => {
-    const diagnostic = {
-      isLocationAuthorized: (success: (value: boolean) => void) => success(false),
-      isRemoteNotificationsEnabled: (success: (value: boolean) => void) => success(true),
-    };
-    const diagnostics = lazyPermissionDiagnostics({ cordova: { plugins: { diagnostic } } });
+    geolocation.checkPermissions.mockResolvedValueOnce({ location: 'denied', coarseLocation: 'denied' });
+    const diagnostics = lazyPermissionDiagnostics({ hasPermission: async () => true } as unknown as PushClient);
 
     await expect(diagnostics.isLocationAuthorized()).resolves.toBe(false);
     await expect(diagnostics.isRemoteNotificationsEnabled()).resolves.toBe(true);

@@ -1,13 +1,10 @@
-import { firstValueFrom } from 'rxjs';
-import { LocalHttpRequest } from '../local-http-server';
-import { DeviceLocalHttpServer } from './device-local-http-server';
 import { DeviceNativeHttp } from './device-native-http';
 import { DeviceNativePlayer } from './device-native-player';
-import { LazyLocalHttpServer } from './lazy-video-ports';
-import { StreamingMediaOptions, WebServerGlobal, WebServerRequest } from './video-plugin-globals';
+import { StreamingMediaOptions } from './video-plugin-globals';
 
 const capacitorHttp = vi.hoisted(() => ({ request: vi.fn() }));
-vi.mock('@capacitor/core', () => ({ CapacitorHttp: capacitorHttp }));
+const capacitor = vi.hoisted(() => ({ getPlatform: vi.fn(() => 'android') }));
+vi.mock('@capacitor/core', () => ({ CapacitorHttp: capacitorHttp, Capacitor: capacitor }));
 
 describe('DeviceNativeHttp', () => {
   beforeEach(() => capacitorHttp.request.mockReset());
@@ -41,6 +38,46 @@ describe('DeviceNativeHttp', () => {
       data: 'offline',
     });
   });
+
+  const text = (body: ArrayBuffer) => new TextDecoder().decode(body);
+
+  it.each([
+    {
+      name: 'a segment in base64 on Android',
+      platform: 'android',
+      data: 'R0\nlG',
+      status: 200,
+      body: [0x47, 0x49, 0x46],
+    },
+    { name: 'a segment in base64 on iOS', platform: 'ios', data: 'R0lG', status: 200, body: [0x47, 0x49, 0x46] },
+    { name: 'an error text on Android', platform: 'android', data: 'missing', status: 404, body: 'missing' },
+    { name: 'an error in base64 on iOS', platform: 'ios', data: 'bWlzc2luZw==', status: 404, body: 'missing' },
+    { name: 'a JSON answer parsed by the plugin', platform: 'ios', data: { a: 1 }, status: 200, body: '{"a":1}' },
+  ])('reads the bytes of $name, resolving whatever the status', async ({ platform, data, status, body }) => {
+    capacitor.getPlatform.mockReturnValue(platform);
+    capacitorHttp.request.mockResolvedValue({ status, data, headers: { 'content-type': 'x', bad: 1 } });
+    const answer = await new DeviceNativeHttp().requestBinary({
+      method: 'GET',
+      url: 'https://stream.videohost.example/a.ts',
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.headers).toEqual({ 'content-type': 'x' });
+    if (typeof body === 'string') {
+      expect(text(answer.body)).toBe(body);
+    } else {
+      expect([...new Uint8Array(answer.body)]).toEqual(body);
+    }
+    expect(capacitorHttp.request).toHaveBeenCalledWith(expect.objectContaining({ responseType: 'arraybuffer' }));
+  });
+
+  it('rejects with status 0 when no answer came or its base64 is broken', async () => {
+    capacitor.getPlatform.mockReturnValue('ios');
+    capacitorHttp.request.mockRejectedValueOnce(new Error('offline'));
+    const request = { method: 'GET', url: 'https://stream.videohost.example/a.ts' };
+    await expect(new DeviceNativeHttp().requestBinary(request)).rejects.toMatchObject({ status: 0, data: 'offline' });
+    capacitorHttp.request.mockResolvedValueOnce({ status: 200, data: '%%%', headers: {} });
+    await expect(new DeviceNativeHttp().requestBinary(request)).rejects.toMatchObject({ status: 0 });
+  });
 });
 
 describe('DeviceNativePlayer', () => {
@@ -58,75 +95,5 @@ describe('DeviceNativePlayer', () => {
     calls[1][1].errorCallback('codec');
     await expect(failed).rejects.toThrow('codec');
     await expect(new DeviceNativePlayer({}).play('x')).rejects.toThrow(/not installed/);
-  });
-});
-
-describe('DeviceLocalHttpServer', () => {
-  function fakeServer() {
-    let listener: ((request: WebServerRequest) => void) | undefined;
-    const server: WebServerGlobal = {
-      start: vi.fn((success: () => void) => success()),
-      stop: vi.fn((success: () => void) => success()),
-      onRequest: vi.fn((next: (request: WebServerRequest) => void) => (listener = next)),
-      sendResponse: vi.fn((_id, _response, success: () => void) => success()),
-    };
-    return { server, deliver: (request: WebServerRequest) => listener!(request) };
-  }
-
-  it.each([
-    [
-      'Android header text with its caller',
-      { headers: '{remote-addr=127.0.0.1, accept=*/*}', query: 'v=1' },
-      { path: '/https://videohost.example/?v=1', headerText: '{remote-addr=127.0.0.1, accept=*/*}' },
-      '127.0.0.1',
-    ],
-    [
-      'iOS header object without a caller',
-      { headers: { Accept: '*/*', Origin: 'capacitor://localhost', Bad: 3 } },
-      { path: '/https://videohost.example/', headerText: '{Accept=*/*, Origin=capacitor://localhost}' },
-      undefined,
-    ],
-    ['no headers at all', { headers: null }, { headerText: '{}' }, undefined],
-  ])('reports a request: %s', async (_, reported, expected, caller) => {
-    const { server, deliver } = fakeServer();
-    const delivered: LocalHttpRequest[] = [];
-    const local = new DeviceLocalHttpServer({ webserver: server }, (request) => delivered.push(request), vi.fn());
-    await local.start(8081);
-    expect(server.start).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), 8081);
-    deliver({ requestId: 'r1', method: 'GET', path: '/https://videohost.example/', ...reported });
-    const [request] = delivered;
-    expect(request).toMatchObject({ requestId: 'r1', method: 'GET', body: '', ...expected });
-    expect(request.remoteAddress).toBe(caller);
-  });
-
-  it('answers by request id, and fails clearly without the plugin', async () => {
-    const { server } = fakeServer();
-    const local = new DeviceLocalHttpServer({ webserver: server }, vi.fn(), vi.fn());
-    await local.respond('r7', { status: 200, body: 'ok', headers: { 'Content-Type': 'text/plain' } });
-    expect(server.sendResponse).toHaveBeenCalledWith(
-      'r7',
-      { status: 200, body: 'ok', headers: { 'Content-Type': 'text/plain' } },
-      expect.any(Function),
-      expect.any(Function),
-    );
-    expect(() => new DeviceLocalHttpServer({}, vi.fn(), vi.fn()).start(8081)).toThrow(/not installed/);
-  });
-});
-
-describe('LazyLocalHttpServer', () => {
-  it('loads the adapter on first use and streams the requests reported after the start', async () => {
-    let listener: ((request: WebServerRequest) => void) | undefined;
-    const server = new LazyLocalHttpServer({
-      webserver: {
-        start: (success) => success(),
-        stop: (success) => success(),
-        onRequest: (next) => (listener = next),
-        sendResponse: (_id, _response, success) => success(),
-      },
-    });
-    const next = firstValueFrom(server.requests$);
-    await server.start(8081);
-    listener!({ requestId: 'r1', method: 'GET', path: '/x', headers: '{}' });
-    await expect(next).resolves.toMatchObject({ requestId: 'r1', path: '/x' });
   });
 });

@@ -1,6 +1,5 @@
 import type { LogLevel } from '../app-log';
 import type { DevicePosition } from '../geolocation-port';
-import type { LocalHttpResponse } from '../local-http-server';
 import type { NativeHttpRequest } from '../native-http';
 import type { PlatformName } from '../platform-info';
 import type { PushNotification } from '../push-client';
@@ -37,16 +36,6 @@ export type SimulatedPermissionAnswer = boolean | 'fail';
 
 /** Where the app is when a notification is tapped in the system's list; "not-running" starts it. */
 export type SimulatedPushTap = 'foreground' | 'background' | 'not-running';
-
-/** A request that some page makes to the app's loopback server. */
-export interface SimulatedLocalRequest {
-  readonly method?: string;
-  readonly path: string;
-  readonly headers?: Readonly<Record<string, string>>;
-  readonly body?: string;
-  /** 127.0.0.1 unless told. */
-  readonly remoteAddress?: string;
-}
 
 /**
  * The simulated device of the demo builds, as `window.simulatedDevice`. Reads return copies.
@@ -100,8 +89,6 @@ export interface SimulatedDeviceApi {
   readonly trackingPrompts: number;
   /** True while the tracking prompt waits for `answerTrackingPrompt`. */
   readonly trackingPromptPending: boolean;
-  /** The loopback server's port while it runs. */
-  readonly localServerPort: number | undefined;
   readonly backHandlersCount: number;
 
   /** Emits the network notice. */
@@ -142,8 +129,6 @@ export interface SimulatedDeviceApi {
   /** A fresh install: forgets every stored preference. */
   clearPreferences(): void;
   setPosition(position: DevicePosition | 'fail'): void;
-  /** Sends a request to the app's loopback server and waits for its answer. */
-  requestLocalServer(request: SimulatedLocalRequest): Promise<LocalHttpResponse>;
 }
 
 declare global {

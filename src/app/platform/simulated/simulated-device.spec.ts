@@ -13,7 +13,6 @@ import {
   SimulatedExternalLinks,
   SimulatedGeolocation,
   SimulatedKeyboard,
-  SimulatedLocalHttpServer,
   SimulatedNativeHttp,
   SimulatedNativePlayer,
   SimulatedNativeSettings,
@@ -40,6 +39,7 @@ describe('SimulatedDevice records what the app does', () => {
       get: vi.fn(),
       postForm: vi.fn(),
       request: vi.fn(async () => ({ status: 200, data: '', headers: {} })),
+      requestBinary: vi.fn(async () => ({ status: 200, body: new ArrayBuffer(0), headers: {} })),
     };
     const circular: Record<string, unknown> = { name: 'loop' };
     circular['self'] = circular;
@@ -273,30 +273,14 @@ describe('SimulatedDevice drive operations', () => {
     expect(await tracking.request()).toEqual({ status: 'restricted' });
     expect(await new SimulatedTrackingTransparency(phone('ios')).status()).toEqual({ status: 'restricted' });
   });
-
-  it('passes requests to the running loopback server and back its answers', async () => {
-    const device = phone();
-    const server = new SimulatedLocalHttpServer(device);
-    server.requests$.subscribe((request) =>
-      server.respond(request.requestId, { status: 200, body: `${request.method} ${request.path}`, headers: {} }),
-    );
-
-    await expect(device.requestLocalServer({ path: '/relay' })).rejects.toThrow('not running');
-    await server.start(8123);
-    const response = await device.requestLocalServer({ path: '/relay?v=1' });
-    await server.stop();
-
-    expect(response.body).toBe('GET /relay?v=1');
-    await expect(server.respond('local-99', { status: 200, body: '', headers: {} })).rejects.toThrow('no pending');
-  });
 });
 
 describe('SimulatedDevice per platform', () => {
   it.each([
-    { platform: 'android', immersive: 'supported', lock: 'locks', localServer: 'starts', player: 'waits' },
-    { platform: 'ios', immersive: 'rejects', lock: 'locks', localServer: 'starts', player: 'waits' },
-    { platform: 'web', immersive: 'rejects', lock: 'rejects', localServer: 'rejects', player: 'opens a tab' },
-  ] as const)('$platform', async ({ platform, immersive, lock, localServer, player }) => {
+    { platform: 'android', immersive: 'supported', lock: 'locks', player: 'waits' },
+    { platform: 'ios', immersive: 'rejects', lock: 'locks', player: 'waits' },
+    { platform: 'web', immersive: 'rejects', lock: 'rejects', player: 'opens a tab' },
+  ] as const)('$platform', async ({ platform, immersive, lock, player }) => {
     const device = phone(platform);
     const orientation = new SimulatedScreenOrientation(device);
 
@@ -312,8 +296,6 @@ describe('SimulatedDevice per platform', () => {
     }
     const locking = orientation.lockPortrait();
     await (lock === 'locks' ? expect(locking).resolves.toBeUndefined() : expect(locking).rejects.toThrow());
-    const starting = new SimulatedLocalHttpServer(device).start(8123);
-    await (localServer === 'starts' ? expect(starting).resolves.toBeUndefined() : expect(starting).rejects.toThrow());
     void new SimulatedNativePlayer(device).play('https://videohost.localhost/live.m3u8');
     expect(device.nativePlaybackRunning).toBe(player === 'waits');
     expect(device.openedLinks).toHaveLength(player === 'waits' ? 0 : 1);

@@ -2,7 +2,6 @@ import { Observable, Subject } from 'rxjs';
 import { LogLevel } from '../app-log';
 import { BackKeyDispatcher } from '../back-key-dispatcher';
 import { DevicePosition } from '../geolocation-port';
-import { LocalHttpRequest, LocalHttpResponse } from '../local-http-server';
 import { NativeHttpRequest } from '../native-http';
 import { PlatformName } from '../platform-info';
 import { PushNotification } from '../push-client';
@@ -12,7 +11,6 @@ import { logDetailsText } from './log-details-text';
 import {
   SimulatedAnalyticsEvent,
   SimulatedDeviceApi,
-  SimulatedLocalRequest,
   SimulatedLogLine,
   SimulatedOpenedLink,
   SimulatedPermission,
@@ -54,7 +52,6 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   private readonly keyboardHideSubject = new Subject<void>();
   private readonly pushReceivedSubject = new Subject<PushNotification>();
   private readonly pushOpenedSubject = new Subject<PushNotification>();
-  private readonly localRequestSubject = new Subject<LocalHttpRequest>();
 
   readonly resumes: Observable<void> = this.resumeSubject.asObservable();
   readonly pauses: Observable<void> = this.pauseSubject.asObservable();
@@ -64,7 +61,6 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   readonly keyboardWillHide: Observable<void> = this.keyboardHideSubject.asObservable();
   readonly pushReceived: Observable<PushNotification> = this.pushReceivedSubject.asObservable();
   readonly pushOpened: Observable<PushNotification> = this.pushOpenedSubject.asObservable();
-  readonly localRequests: Observable<LocalHttpRequest> = this.localRequestSubject.asObservable();
 
   private readonly backKeys = new BackKeyDispatcher();
   private readonly changeListeners = new Set<() => void>();
@@ -105,9 +101,6 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   private trackingQuestions = 0;
   private trackingWaiters: TrackingWaiter[] = [];
   private nextPromptFailure: string | undefined;
-  private serverPort: number | undefined;
-  private localRequestCount = 0;
-  private readonly localAnswers = new Map<string, (response: LocalHttpResponse) => void>();
 
   constructor(
     readonly platform: PlatformName,
@@ -236,28 +229,6 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   recordNativeHttp(request: NativeHttpRequest): void {
     this.httpRequests = [...this.httpRequests, copyRequest(request)];
     this.changed();
-  }
-
-  async startLocalServer(port: number): Promise<void> {
-    if (this.platform === 'web') {
-      throw new Error(`a local HTTP server (port ${port}) is not available in a browser`);
-    }
-    this.serverPort = port;
-    this.changed();
-  }
-
-  async stopLocalServer(): Promise<void> {
-    this.serverPort = undefined;
-    this.changed();
-  }
-
-  async respondLocal(requestId: string, response: LocalHttpResponse): Promise<void> {
-    const answer = this.localAnswers.get(requestId);
-    if (!answer) {
-      throw new Error(`no pending local request "${requestId}"`);
-    }
-    this.localAnswers.delete(requestId);
-    answer(response);
   }
 
   /** A browser opens the address in a tab; a phone's player takes the screen until it ends or fails. */
@@ -488,10 +459,6 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     return this.trackingWaiters.length > 0;
   }
 
-  get localServerPort(): number | undefined {
-    return this.serverPort;
-  }
-
   get backHandlersCount(): number {
     return this.backKeys.size;
   }
@@ -633,24 +600,6 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     this.changed();
   }
 
-  requestLocalServer(request: SimulatedLocalRequest): Promise<LocalHttpResponse> {
-    if (this.serverPort === undefined) {
-      return Promise.reject(new Error('connection refused: the local server is not running'));
-    }
-    this.localRequestCount += 1;
-    const requestId = `local-${this.localRequestCount}`;
-    const answer = new Promise<LocalHttpResponse>((resolve) => this.localAnswers.set(requestId, resolve));
-    this.localRequestSubject.next({
-      requestId,
-      method: request.method ?? 'GET',
-      path: request.path,
-      headerText: headerText(request.headers ?? {}),
-      body: request.body ?? '',
-      remoteAddress: request.remoteAddress ?? '127.0.0.1',
-    });
-    return answer;
-  }
-
   private goToBackground(): void {
     const wasInForeground = this.inForeground;
     this.inForeground = false;
@@ -705,13 +654,6 @@ export class SimulatedDevice implements SimulatedDeviceApi {
       listener();
     }
   }
-}
-
-/** Headers as the local server reports them: "{Name=Value, Name=Value}". */
-function headerText(headers: Readonly<Record<string, string>>): string {
-  return `{${Object.entries(headers)
-    .map(([name, value]) => `${name}=${value}`)
-    .join(', ')}}`;
 }
 
 function copyRequest(request: NativeHttpRequest): NativeHttpRequest {

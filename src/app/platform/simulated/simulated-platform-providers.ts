@@ -6,12 +6,9 @@ import { FetchNativeHttp } from '../browser/fetch-native-http';
 import { EXTERNAL_LINKS } from '../external-links';
 import { GEOLOCATION } from '../geolocation-port';
 import { KEYBOARD } from '../keyboard-port';
-import { LOCAL_HTTP_SERVER } from '../local-http-server';
 import { NATIVE_HTTP } from '../native-http';
 import { NATIVE_PLAYER } from '../native-player';
 import { NATIVE_SETTINGS } from '../native-settings';
-import { PAGE_REQUEST_HOOK } from '../page-request-hook';
-import { BrowserPageRequestHook } from '../browser/browser-page-request-hook';
 import { NETWORK_STATUS } from '../network-status';
 import { PERMISSION_DIAGNOSTICS } from '../permission-diagnostics';
 import { PLATFORM_INFO } from '../platform-info';
@@ -25,7 +22,6 @@ import { WEB_VIEW_TEXT_ZOOM } from '../web-view-text-zoom';
 import { BrowserWebViewTextZoom } from '../browser/browser-web-view-text-zoom';
 import { demoLoopbackFetch } from './demo-loopback-fetch';
 import { SimulatedDevice } from './simulated-device';
-import { installLoopbackTransport } from './simulated-loopback-transport';
 import {
   SimulatedAnalyticsClient,
   SimulatedPushClient,
@@ -37,7 +33,6 @@ import {
   SimulatedExternalLinks,
   SimulatedGeolocation,
   SimulatedKeyboard,
-  SimulatedLocalHttpServer,
   SimulatedNativeHttp,
   SimulatedNativePlayer,
   SimulatedNativeSettings,
@@ -53,9 +48,8 @@ import {
 
 /** Every port over the one simulated device. */
 export function simulatedPlatformProviders(device: SimulatedDevice): Provider[] {
-  // The native HTTP client reaches the network itself, never through the page's hooks or the loopback.
+  // The native HTTP client reaches the network itself, never through the relay that takes over the page's clients.
   const networkFetch = window.fetch.bind(window);
-  installLoopbackTransport(window, device);
   return [
     { provide: APP_LOG, useValue: new SimulatedAppLog(device, console) },
     { provide: PLATFORM_INFO, useValue: new SimulatedPlatformInfo(device) },
@@ -78,9 +72,7 @@ export function simulatedPlatformProviders(device: SimulatedDevice): Provider[] 
       provide: NATIVE_HTTP,
       useValue: new SimulatedNativeHttp(device, new FetchNativeHttp(demoLoopbackFetch(networkFetch))),
     },
-    { provide: LOCAL_HTTP_SERVER, useValue: new SimulatedLocalHttpServer(device) },
     { provide: NATIVE_PLAYER, useValue: new SimulatedNativePlayer(device, document) },
-    { provide: PAGE_REQUEST_HOOK, useValue: new BrowserPageRequestHook(window) },
     { provide: PUSH_CLIENT, useValue: new SimulatedPushClient(device) },
     { provide: ANALYTICS_CLIENT, useValue: new SimulatedAnalyticsClient(device) },
     { provide: TRACKING_TRANSPARENCY, useValue: new SimulatedTrackingTransparency(device) },

@@ -5,8 +5,7 @@ import { ExternalLinks } from '../external-links';
 import { requireBrowserUrl, requireSystemLink } from '../external-link-schemes';
 import { DevicePosition, GeolocationPort } from '../geolocation-port';
 import { KeyboardPort } from '../keyboard-port';
-import { LocalHttpRequest, LocalHttpResponse, LocalHttpServer } from '../local-http-server';
-import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../native-http';
+import { NativeHttp, NativeHttpBinaryResponse, NativeHttpRequest, NativeHttpResponse } from '../native-http';
 import { NativePlayer } from '../native-player';
 import { NativeSettings } from '../native-settings';
 import { NetworkStatus } from '../network-status';
@@ -235,25 +234,10 @@ export class SimulatedNativeHttp implements NativeHttp {
     this.device.recordNativeHttp(request);
     return this.transport.request(request);
   }
-}
 
-export class SimulatedLocalHttpServer implements LocalHttpServer {
-  constructor(private readonly device: SimulatedDevice) {}
-
-  get requests$(): Observable<LocalHttpRequest> {
-    return this.device.localRequests;
-  }
-
-  start(port: number): Promise<void> {
-    return this.device.startLocalServer(port);
-  }
-
-  stop(): Promise<void> {
-    return this.device.stopLocalServer();
-  }
-
-  respond(requestId: string, response: LocalHttpResponse): Promise<void> {
-    return this.device.respondLocal(requestId, response);
+  requestBinary(request: NativeHttpRequest): Promise<NativeHttpBinaryResponse> {
+    this.device.recordNativeHttp(request);
+    return this.transport.requestBinary(request);
   }
 }
 

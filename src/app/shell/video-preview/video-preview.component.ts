@@ -11,11 +11,21 @@ import { previewDate } from './preview-date';
 import { previewLayout } from './preview-layout';
 import { TITLE_LENGHT, previewTitle } from './preview-title';
 
+/** The still placeholder, in the channel's look, of a picture that could not be shown. */
+export const UNAVAILABLE_PICTURE = 'assets/picture-unavailable.svg';
+
 /** How long a card waits for its picture before it shows itself opaque with its placeholder. */
 export const PICTURE_WAIT_MS = 8_000;
 
 /** Where the card's own picture stands: fetching, shown, or failed or too slow (the placeholder stays). */
 export type PictureState = 'loading' | 'loaded' | 'unavailable';
+
+/** The spinner claims a load under way; a picture that failed or is too slow leaves the still placeholder. */
+const PICTURE_SLOT_BACKGROUNDS: Record<PictureState, string> = {
+  loading: 'url(assets/spinner.svg)',
+  loaded: 'none',
+  unavailable: `url(${UNAVAILABLE_PICTURE})`,
+};
 
 /**
  * One article in a list: picture, category, title (shortened on phones) and date, in one of three layouts chosen by
@@ -57,7 +67,7 @@ export type PictureState = 'loading' | 'loaded' | 'unavailable';
         [attr.aria-busy]="opening() ? 'true' : null"
         (click)="openArticle($event)"
       >
-        <span class="picture" [style.background-image]="spinnerBackground">
+        <span class="picture" [style.background-image]="slotBackground()">
           @if (picture(); as source) {
             <img
               alt=""
@@ -102,7 +112,6 @@ export class VideoPreviewComponent {
   readonly placeholder = input(false);
 
   readonly TITLE_LENGHT = TITLE_LENGHT;
-  readonly spinner = 'assets/spinner.svg';
 
   readonly id = computed(() => this.newsinfo()?.uid);
   readonly categoryTitle = computed(() => previewCategory(this.newsinfo()));
@@ -129,7 +138,8 @@ export class VideoPreviewComponent {
     return picture === this.loadedPicture() ? 'loaded' : 'loading';
   });
 
-  protected readonly spinnerBackground = `url(${this.spinner})`;
+  /** Behind the picture: the spinner only while it is on its way, the still placeholder once it is not coming. */
+  protected readonly slotBackground = computed(() => PICTURE_SLOT_BACKGROUNDS[this.pictureState()]);
   /** This card's article is being opened: from the tap until the article screen is shown. */
   protected readonly opening = computed(() => {
     const route = this.route();

@@ -1,19 +1,12 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { RefresherCustomEvent } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ENVIRONMENT } from '../../core/config/environment.token';
 import { HttpService } from '../../core/content/http.service';
 import { Feed, NewsInfo } from '../../core/content/news-info.model';
 import { EventService } from '../../core/events/event.service';
-import { FakeLog } from '../../core/testing/fake-log';
-import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
-import { APP_LOG } from '../../platform/app-log';
-import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
+import { ScreenTestDevice } from '../../core/testing/screen-test-device';
+import { PlatformName } from '../../platform/platform-info';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
-import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
 import { DirectPage } from './direct.page';
 
 const HOUR = 3_600_000;
@@ -21,9 +14,7 @@ const article = (uid: number): NewsInfo => ({ uid, title: `Article ${uid}`, date
 
 function createScreen(platform: PlatformName) {
   const requests: Subject<Feed | undefined>[] = [];
-  const resume$ = new Subject<void>();
-  const log = new FakeLog();
-  const webViewCache = { clear: vi.fn(async () => undefined) };
+  const device = new ScreenTestDevice(platform);
   const orientation = {
     unlock: vi.fn(async () => undefined),
     lockPortrait: vi.fn(async () => undefined),
@@ -32,17 +23,8 @@ function createScreen(platform: PlatformName) {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideRouter([]),
-      { provide: ENVIRONMENT, useValue: environment },
-      { provide: APP_LOG, useValue: log },
-      { provide: PLATFORM_INFO, useValue: { name: platform, ready: async () => undefined } },
-      {
-        provide: APP_LIFECYCLE,
-        useValue: { resume$, pause$: new Subject<void>(), onBackButton: () => () => undefined },
-      },
+      ...device.providers(),
       { provide: SCREEN_ORIENTATION, useValue: orientation },
-      { provide: WEB_VIEW_CACHE, useValue: webViewCache },
       {
         provide: HttpService,
         useValue: {
@@ -73,12 +55,12 @@ function createScreen(platform: PlatformName) {
     fixture,
     screen: fixture.componentInstance,
     requests,
-    resume$,
+    resume$: device.resume$,
     published,
     player,
     orientation,
-    log,
-    webViewCache,
+    log: device.log,
+    webViewCache: device.webViewCache,
   };
 }
 
@@ -107,7 +89,7 @@ describe('DirectPage', () => {
 
   it('numbers the cards from 1 within each block, lets the newest answer win and never clears the cache', () => {
     const { screen, requests, webViewCache } = createScreen('android');
-    screen.getLastArticles();
+    screen.reload();
     requests[1].next({ blocks: [{ news: [article(1), article(2)] }, { news: [article(3)] }] } as Feed);
     requests[0].next({ blocks: [{ news: [article(9)] }] } as Feed);
     expect(screen.cards().map((card) => [card.article.uid, card.index])).toEqual([
@@ -116,14 +98,6 @@ describe('DirectPage', () => {
       [3, 1],
     ]);
     expect(webViewCache.clear).not.toHaveBeenCalled();
-  });
-
-  it('lets go of the pull-to-refresh control at once', () => {
-    const { screen, requests } = createScreen('ios');
-    const complete = vi.fn(async () => undefined);
-    screen.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
-    expect(complete).toHaveBeenCalled();
-    expect(requests).toHaveLength(2);
   });
 
   it('unlocks the orientation on entry and locks portrait on leave, logging a refused lock', async () => {

@@ -1,17 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, viewChild } from '@angular/core';
-import { IonContent, RefresherCustomEvent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { map } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { filterBlocks } from '../../core/content/feed-filters';
 import { HttpService } from '../../core/content/http.service';
 import { Block, NewsInfo } from '../../core/content/news-info.model';
-import { EventService } from '../../core/events/event.service';
-import { ScrollHandler } from '../../core/scroll-handler';
 import { APP_LOG } from '../../platform/app-log';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
 import { FeedStatusComponent } from '../../news/feed-status/feed-status.component';
 import { PullToRefreshComponent } from '../../news/pull-to-refresh/pull-to-refresh.component';
+import { FeedScreen } from '../../news/feed-screen';
 import { FeedReloads } from '../../news/screen-reloads';
 import { landscapeState } from '../../shell/landscape-state';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
@@ -41,7 +40,7 @@ export interface DirectCard {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.landscape]': 'landscape()' },
 })
-export class DirectPage extends ScrollHandler implements OnInit {
+export class DirectPage extends FeedScreen<readonly Block[]> {
   private readonly http = inject(HttpService);
   private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly log = inject(APP_LOG);
@@ -53,29 +52,24 @@ export class DirectPage extends ScrollHandler implements OnInit {
   protected readonly landscape = landscapeState();
   private readonly video = viewChild(VideoPlayerNativeComponent);
 
-  private readonly reloads = new FeedReloads<readonly Block[]>([], {
+  protected readonly reloads = new FeedReloads<readonly Block[]>([], {
     request: () => this.http.getLastArticle().pipe(map((feed) => feed && filterBlocks(feed))),
     clearCache: 'never',
   });
   readonly lastArticles = this.reloads.value;
-  readonly loadState = this.reloads.status;
   readonly cards = computed<readonly DirectCard[]>(() =>
     this.lastArticles().flatMap((block, b) =>
       block.news.map((article, n) => ({ key: `${b}-${n}-${article.uid ?? ''}`, article, index: n + 1 })),
     ),
   );
 
-  constructor() {
-    super(inject(EventService));
-  }
-
-  ngOnInit(): void {
+  override ngOnInit(): void {
     this.publishVideo(this.url);
-    this.reloads.start();
+    super.ngOnInit();
   }
 
-  ionViewWillEnter(): void {
-    this.reloads.enter();
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     this.orientation.unlock().catch((error: unknown) => this.log.warn('orientation not unlocked', error));
     this.publishVideo(this.url);
     const video = this.video();
@@ -85,26 +79,15 @@ export class DirectPage extends ScrollHandler implements OnInit {
     }
   }
 
-  ionViewWillLeave(): void {
+  override ionViewWillLeave(): void {
     this.publishVideo(null);
     this.orientation.lockPortrait().catch((error: unknown) => this.log.error('Could not lock portrait', error));
-    this.reloads.leave();
+    super.ionViewWillLeave();
     const video = this.video();
     if (this.isAndroid && video) {
       video.cancelAutoPlay();
       video.pauseWatching();
     }
-  }
-
-  /** Asks for the latest articles; a newer request drops one under way, a failed one keeps the list shown. */
-  getLastArticles(): void {
-    this.reloads.reload();
-  }
-
-  /** Pulling to refresh asks again and lets the control go at once; the list follows the answer. */
-  doRefresh(event: RefresherCustomEvent): void {
-    this.getLastArticles();
-    void event.target.complete();
   }
 
   private publishVideo(url: string | null): void {

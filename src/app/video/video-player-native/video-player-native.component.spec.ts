@@ -102,14 +102,70 @@ describe('VideoPlayerNativeComponent', () => {
   });
 
   it.each([
-    ['during the broadcast', { start: seconds(T0) - 60, end: seconds(T0) + 60 }, 1, ''],
+    ['during the broadcast', { start: seconds(T0) - 60, end: seconds(T0) + 60 }, 1, 'Lire le direct'],
     ['after the broadcast', { start: seconds(T0) - 7200, end: seconds(T0) - 3600 }, 0, 'Le direct est terminé !'],
-    ['without a schedule', undefined, 0, ''],
-  ])('%s it plays by itself %i time(s)', async (_, schedule, plays, message) => {
+    ['without a schedule', undefined, 0, 'Lire la vidéo'],
+  ])('%s it plays by itself %i time(s)', async (_, schedule, plays, shown) => {
     answer = async () => info(schedule);
     await create();
     expect(play).toHaveBeenCalledTimes(plays);
-    expect(text()).toContain(message);
+    expect(text()).toBe(shown);
+  });
+
+  it('opens a broadcast by itself once: after the viewer closed it, a new entry or a check does not, a tap does', async () => {
+    answer = async () => info({ start: seconds(T0) - 60, end: seconds(T0) + 3600 });
+    const player = await create();
+    expect(play).toHaveBeenCalledOnce();
+    playback!.end();
+    navigation().isVideoActivity = false;
+    await vi.advanceTimersByTimeAsync(0);
+
+    // Leaving "Direct" and coming back (a tab visit, the splash closed over it) runs a start-up again.
+    player.cancelAutoPlay();
+    player.pauseWatching();
+    player.resumeWatching();
+    await player.init();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(play).toHaveBeenCalledOnce();
+
+    player.onPreviewClick();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(play).toHaveBeenCalledTimes(2);
+    playback!.end();
+    navigation().isVideoActivity = false;
+
+    // The next broadcast opens by itself again.
+    answer = async () => info({ start: seconds(T0) + 3700, end: seconds(T0) + 7200 });
+    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(3_700_000);
+    expect(play).toHaveBeenCalledTimes(3);
+  });
+
+  it('waits for the foreground when the broadcast begins in the background, then plays once', async () => {
+    await create();
+    lifecycle.pause$.next();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(play).not.toHaveBeenCalled();
+    lifecycle.resume$.next();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(play).toHaveBeenCalledOnce();
+    lifecycle.pause$.next();
+    lifecycle.resume$.next();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(play).toHaveBeenCalledOnce();
+  });
+
+  it('says the content is unavailable instead of a play button when the answer has no stream', async () => {
+    answer = async () => ({ data: { video_info: { live_stream: { live_time_start: 1, live_time_end: 4e9 } } } });
+    const player = await create();
+    expect(text()).toContain(UNAVAILABLE_MESSAGE);
+    expect(text()).not.toContain('Lire le direct');
+    player.onPreviewClick();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(log.messages('error')).toContain('No HLS stream url set');
+    expect(text()).toContain(UNAVAILABLE_MESSAGE);
+    expect(play).not.toHaveBeenCalled();
   });
 
   it('plays nothing without a tap when autoplay is off, and a tap plays in any state', async () => {
@@ -204,20 +260,30 @@ describe('VideoPlayerNativeComponent', () => {
     expect(log.messages('info')).toContain('video played');
   });
 
-  it('never starts its state check after a failed first start-up, says so, and a tap fetches again', async () => {
+  it('keeps checking after a failed first start-up, backing off while it fails, and follows the schedule that comes back', async () => {
     answer = () => Promise.reject(new Error('offline'));
-    const player = await create();
+    await create();
     expect(log.messages('error')).toContain('native player start-up failed');
     fixture.detectChanges();
     expect(text()).toContain(UNAVAILABLE_MESSAGE);
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(getVideoInfo).toHaveBeenCalledOnce();
-    answer = async () => info({ start: seconds(T0) - 60, end: seconds(T0) + 600 });
-    player.onPreviewClick();
-    await vi.advanceTimersByTimeAsync(0);
+    // Checks at 10 s, then 20 s and 40 s later.
+    await vi.advanceTimersByTimeAsync(70_000);
+    expect(getVideoInfo).toHaveBeenCalledTimes(1 + 3);
+    answer = async () => info({ start: seconds(T0) - 60, end: seconds(T0) + 3600 });
+    await vi.advanceTimersByTimeAsync(80_000);
+    expect(getVideoInfo).toHaveBeenCalledTimes(1 + 4);
     expect(play).toHaveBeenCalledOnce();
     fixture.detectChanges();
     expect(text()).not.toContain(UNAVAILABLE_MESSAGE);
+  });
+
+  it('after a failed first start-up, a tap fetches again and plays', async () => {
+    answer = () => Promise.reject(new Error('offline'));
+    const player = await create();
+    answer = async () => info({ start: seconds(T0) + 600, end: seconds(T0) + 1200 });
+    player.onPreviewClick();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(play).toHaveBeenCalledOnce();
   });
 
   it.each([
