@@ -55,6 +55,7 @@ const LEAVINGS: { way: string; leave: (page: Page) => Promise<void> }[] = [
   {
     way: 'a tap on a notification',
     leave: async (page) => {
+      await pushListening(page);
       await device(page).call('tapPush', notification, 'background');
       await expect(page).toHaveURL(ARTICLE_URL);
     },
@@ -62,6 +63,7 @@ const LEAVINGS: { way: string; leave: (page: Page) => Promise<void> }[] = [
   {
     way: '"Voir" on a notification\'s toast',
     leave: async (page) => {
+      await pushListening(page);
       await device(page).call('deliverPush', notification, { foreground: true });
       await page.locator('ion-toast').getByRole('button', { name: 'Voir' }).click();
       await expect(page).toHaveURL(ARTICLE_URL);
@@ -265,6 +267,7 @@ test.describe('the embedded player', () => {
       await openApp(page, { platform: 'android', freshInstall: true });
       await page.getByRole('button', { name: answer }).click();
       await expect(page).toHaveURL(HOME_URL);
+      await pushListening(page);
       await device(page).call('tapPush', notification, 'foreground');
       await expect(page).toHaveURL(ARTICLE_URL);
 
@@ -333,6 +336,7 @@ test.describe('a tapped notification is the latest intent', () => {
     );
     await firstCard.click();
     await expect(page.locator('app-opening-progress [role="progressbar"]')).toBeVisible();
+    await pushListening(page);
     await device(page).call('tapPush', notification, 'foreground');
     await expect(page).toHaveURL(ARTICLE_URL);
     await expect(page.locator('app-article h1')).toContainText('Le tour des yoles');
