@@ -19,8 +19,9 @@ import { retryRoute } from './retry-route';
 defineIcon();
 
 /**
- * The offline screen: laid by the root over the screen being opened as a modal with `message` and `url`;
- * "Réessayer" tells the root (`retried`), which checks the connectivity again, and opens `url` again.
+ * The offline screen: laid by the root over the screen being opened as a modal with `message` and `url`
+ * (`core/start/connectivity-screen.ts`); "Réessayer" tells the root (`retried`), which checks the connectivity
+ * again, and opens `url` again.
  */
 @Component({
   selector: 'app-error',
