@@ -39,6 +39,9 @@ const notification = {
   body: 'Les équipages ont pris le départ',
   additionalData: { id: 4242 },
 };
+/** Push listens once its permission was asked for: the simulated phone keeps no notification sent before. */
+const pushListening = (page: Page) =>
+  expect.poll(() => logMessages(page)).toContainEqual(expect.stringMatching(/^User accepted notifications/));
 
 /** The ways a reader leaves the consent screen of a first start on Android without answering it. */
 const LEAVINGS: { way: string; leave: (page: Page) => Promise<void> }[] = [
