@@ -56,6 +56,7 @@ export class ConnectivityScreen {
       platform: this.platform.name,
       isConnectedToInternet: this.isConnectedToInternet,
       modalPresent: this.modalPresent(),
+      url,
     });
     if (action === 'dismiss') {
       this.errorScreen.set(null);
