@@ -28,6 +28,7 @@ import { AppPreferencesService } from './preferences/app-preferences.service';
 import { BackOrHome } from './routing/back-or-home';
 import { KeepViewsOnHistoryStepsDirective } from './routing/keep-views-on-history-steps';
 import { PageTransitions, TrackPageTransitionsDirective } from './routing/page-transitions';
+import { ScreenRetry } from './routing/screen-retry';
 import { shellFlagsFor } from './shell-flags';
 import { LazyComponent, LazyComponentDirective } from './start/lazy-component.directive';
 import { afterFirstScreen, afterNextRenderTask, nextTask } from './start/start-steps';
@@ -74,6 +75,7 @@ export class AppComponent {
   private readonly splashFormat = inject(ENVIRONMENT).appParam.format.splash;
   private readonly notifier = ownerNotifier();
   private readonly injector = inject(Injector);
+  private readonly screenRetry = inject(ScreenRetry);
 
   /** While the side menu is open, everything around it is inert. */
   protected readonly sideMenu = inject(SideMenuState);
@@ -127,6 +129,10 @@ export class AppComponent {
     const shown = this.errorScreen();
     if (shown) {
       this.watchConnectivity(shown.url);
+      // Back online: the screen beneath loads again if its last load failed.
+      if (this.errorScreen() === null) {
+        this.screenRetry.request();
+      }
     }
   }
 
