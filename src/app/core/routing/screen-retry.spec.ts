@@ -1,9 +1,18 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { ConnectivityScreen } from '../start/connectivity-screen';
 import { ScreenRetry } from './screen-retry';
 
 describe('ScreenRetry', () => {
-  beforeEach(() => vi.useFakeTimers());
+  const retriedOnline = new Subject<void>();
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [{ provide: ConnectivityScreen, useValue: { retriedOnline$: retriedOnline } }],
+    });
+  });
   afterEach(() => vi.useRealTimers());
 
   function screen(retry: ScreenRetry, failed: () => boolean) {
@@ -14,6 +23,7 @@ describe('ScreenRetry', () => {
 
   it.each<[string, boolean, (retry: ScreenRetry, notices: { shown(): void; hidden(): void }) => void, number]>([
     ['shown, its last load failed: loads again a task later', true, (retry) => retry.request(), 1],
+    ['shown, the offline screen retried online: the same', true, () => retriedOnline.next(), 1],
     ['shown, its last load answered: nothing', false, (retry) => retry.request(), 0],
     [
       'hidden at the retry: loads again when next shown, once',

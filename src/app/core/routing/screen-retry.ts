@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Subject, Subscription } from 'rxjs';
+import { ConnectivityScreen } from '../start/connectivity-screen';
 
 /**
  * The reader's "Réessayer" on the offline screen, once the phone is online again. The router ignores a
@@ -9,6 +10,11 @@ import { Subject, Subscription } from 'rxjs';
 export class ScreenRetry {
   private readonly requests = new Subject<void>();
   private count = 0;
+
+  constructor() {
+    // Created with the first screen that follows the retries: it lives as long as the app.
+    inject(ConnectivityScreen).retriedOnline$.subscribe(() => this.request());
+  }
 
   /**
    * Asks the screen shown (or about to be, when the retry opens another address) to load again. The screen
