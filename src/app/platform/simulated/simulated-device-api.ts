@@ -55,7 +55,6 @@ export interface SimulatedDeviceApi {
   readonly foreground: boolean;
   readonly openedLinks: readonly SimulatedOpenedLink[];
   readonly shares: readonly ShareContent[];
-  readonly cacheClears: number;
   /** The text size the phone's settings ask for, as a factor (1 for 100 %). */
   readonly systemTextSize: number;
   /** The web view's own text zoom: on Android the system text size, until the app takes it over. */
@@ -69,6 +68,10 @@ export interface SimulatedDeviceApi {
   readonly nativePlaybackRunning: boolean;
   readonly analyticsEvents: readonly SimulatedAnalyticsEvent[];
   readonly analyticsConfig: Readonly<Record<string, string>> | undefined;
+  /** The last collection state the app set on the analytics client; undefined until it sets one. */
+  readonly analyticsCollectionEnabled: boolean | undefined;
+  /** How many times the app asked for the device position. */
+  readonly positionReads: number;
   /** The app id push notifications were started with, once started. */
   readonly pushAppId: string | undefined;
   /** Each subscription state the app told the push client, in order. */

@@ -20,7 +20,6 @@ import {
   SimulatedPermissionDiagnostics,
   SimulatedPreferencesStore,
   SimulatedScreenOrientation,
-  SimulatedWebViewCache,
 } from './simulated-ports';
 
 const quietConsole = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
@@ -47,9 +46,12 @@ describe('SimulatedDevice records what the app does', () => {
     await links.openInBrowser('https://www.channel.example/mentions');
     await links.openSystemLink('mailto:contact@site.localhost');
     await expect(links.openInBrowser('javascript:alert(1)')).rejects.toThrow();
-    await new SimulatedWebViewCache(device).clear();
     await new SimulatedNativeHttp(device, transport).postForm('http://videohost.localhost/track', { event: 'start' });
-    await new SimulatedAnalyticsClient(device).logEvent({ name: 'screen_view', screen: 'home' });
+    // Like the production client, an event handed over before the start goes out with it.
+    const analytics = new SimulatedAnalyticsClient(device);
+    await analytics.logEvent({ name: 'screen_view', screen: 'home' });
+    expect(device.analyticsEvents).toEqual([]);
+    await analytics.initialize({ projectId: 'demo' });
     const log = new SimulatedAppLog(device, quietConsole);
     log.info('start');
     log.error('feed failed', new TypeError('Failed to fetch'), circular, 3);
@@ -58,7 +60,6 @@ describe('SimulatedDevice records what the app does', () => {
       { url: 'https://www.channel.example/mentions', target: 'browser' },
       { url: 'mailto:contact@site.localhost', target: 'system' },
     ]);
-    expect(device.cacheClears).toBe(1);
     expect(device.nativeHttp).toEqual([
       { method: 'POST', url: 'http://videohost.localhost/track', form: { event: 'start' } },
     ]);
