@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { device, expect, openApp, test } from './support';
+import { AdServerControl } from './support/ad-server-control';
 
 const HOUR = 3_600_000;
 const at = (route: string) => new RegExp(`${route}(\\?.*)?$`);
@@ -114,4 +115,42 @@ test.describe('screens kept', () => {
     await page.evaluate(() => fetch('/__control/requests?endpoint=home').then((r) => r.text()));
     expect((await demo.requests('home')).home ?? 0).toBe(1);
   });
+
+  const OVERLAID: readonly { name: string; platform: 'ios' | 'android'; close: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'a splash advertisement at start',
+      platform: 'ios',
+      close: (page) => page.getByRole('button', { name: 'Fermer la publicité' }).click(),
+    },
+    {
+      name: 'the consent screen at first start',
+      platform: 'android',
+      close: (page) => page.getByRole('button', { name: 'ACCEPTER' }).click(),
+    },
+  ];
+  for (const { name, platform, close } of OVERLAID) {
+    test(`${name}, laid over the home screen, does not end its first visit: it reloads by the hour`, async ({
+      page,
+      demo,
+    }) => {
+      const ads = await AdServerControl.open();
+      try {
+        if (platform === 'ios') {
+          await ads.scenario('splash', 'outside');
+        }
+        await page.clock.install();
+        await openApp(page, { platform, path: 'home' });
+        await close(page);
+        await expect(page).toHaveURL(at('/home'));
+        await expect(page.locator('app-home app-video-preview').first()).toBeVisible();
+        await ads.scenario('splash', 'none');
+        const before = (await demo.requests('home')).home ?? 0;
+
+        await page.clock.runFor(3 * HOUR);
+        await expect.poll(async () => (await demo.requests('home')).home ?? 0).toBe(before + 3);
+      } finally {
+        await ads.dispose();
+      }
+    });
+  }
 });

@@ -16,6 +16,8 @@ import { PAGE_HTTP_CLIENTS, PageHttpClients } from '../platform/page-http-client
 import { AppComponent } from './app.component';
 import { EventService } from './events/event.service';
 import { NavigationService } from './navigation.service';
+import { ShellDisplay } from './shell-display';
+import { ConnectivityScreen } from './start/connectivity-screen';
 import { FakeLog } from './testing/fake-log';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -125,7 +127,8 @@ async function startRoot(options: Options = {}) {
   await vi.waitFor(() => expect(calls).toContain('analytics'));
   await new Promise((resolve) => setTimeout(resolve));
   return {
-    root: fixture.componentInstance,
+    shell: TestBed.inject(ShellDisplay),
+    connectivity: TestBed.inject(ConnectivityScreen),
     fixture,
     calls,
     log,
@@ -252,39 +255,45 @@ describe('AppComponent start', () => {
   });
 
   it('follows the network notices', async () => {
-    const { root, network$ } = await startRoot({ stored: { hasReadCgu: 'true' } });
+    const { connectivity, network$ } = await startRoot({ stored: { hasReadCgu: 'true' } });
     network$.next(false);
-    expect(root.isConnectedToInternet).toBe(false);
+    expect(connectivity.isConnectedToInternet).toBe(false);
     network$.next(true);
-    expect(root.isConnectedToInternet).toBe(true);
+    expect(connectivity.isConnectedToInternet).toBe(true);
   });
 
   it('sets the shell flags at the end of each navigation', async () => {
-    const { root, router } = await startRoot({ stored: { hasReadCgu: 'true' } });
+    const { shell, router } = await startRoot({ stored: { hasReadCgu: 'true' } });
     await router.navigateByUrl('/article;id=42;displayDate=true');
-    expect([root.displayDecorators(), root.displayHeader(), root.displayBackButton()]).toEqual([true, true, true]);
+    expect([shell.displayDecorators(), shell.displayHeader(), shell.displayBackButton()]).toEqual([true, true, true]);
     await router.navigateByUrl('/splash');
-    expect([root.displayDecorators(), root.displayHeader(), root.displayBackButton()]).toEqual([false, false, false]);
+    expect([shell.displayDecorators(), shell.displayHeader(), shell.displayBackButton()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('lays one error screen over navigations that start offline on a phone, and removes it online', async () => {
-    const { root, router, network$ } = await startRoot({ stored: { hasReadCgu: 'true' } });
+    const { connectivity, router, network$ } = await startRoot({ stored: { hasReadCgu: 'true' } });
     network$.next(false);
     await router.navigateByUrl('/replay');
-    const shown = root.errorScreen();
+    const shown = connectivity.errorScreen();
     expect(shown?.url).toBe('/replay');
+    expect(connectivity.modalPresent()).toBe(true);
     await router.navigateByUrl('/direct');
-    expect(root.errorScreen()).toBe(shown);
+    expect(connectivity.errorScreen()).toBe(shown);
     network$.next(true);
-    expect(root.errorScreen()).toBe(shown);
+    expect(connectivity.errorScreen()).toBe(shown);
     await router.navigateByUrl('/home');
-    expect(root.errorScreen()).toBeNull();
+    expect(connectivity.errorScreen()).toBeNull();
+    expect(connectivity.modalPresent()).toBe(false);
   });
 
   it('never lays it in a browser', async () => {
-    const { root, router, network$ } = await startRoot({ platform: 'web' });
+    const { connectivity, router, network$ } = await startRoot({ platform: 'web' });
     network$.next(false);
     await router.navigateByUrl('/replay');
-    expect(root.errorScreen()).toBeNull();
+    expect(connectivity.errorScreen()).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
+/** The address of a saved article read from the phone (the list of them is "/saved-articles"). */
+const SAVED_ARTICLE_PREFIX = '/saved-article/';
 /** Routes on which the header is shown by the root. */
-const HEADER_ROUTES = ['/replay', '/home', '/meteo', '/direct', '/search-result', '/article'];
+const HEADER_ROUTES = ['/replay', '/home', '/meteo', '/direct', '/search-result', '/article', SAVED_ARTICLE_PREFIX];
 
 export interface ShellFlags {
   readonly displayDecorators: boolean;
@@ -16,6 +18,6 @@ export function shellFlagsFor(url: string, currentRoute: string): ShellFlags {
   return {
     displayDecorators: url !== '/intro' && url !== '/splash',
     displayHeader: HEADER_ROUTES.some((prefix) => url.startsWith(prefix)),
-    displayBackButton: currentRoute.startsWith('/article'),
+    displayBackButton: currentRoute.startsWith('/article') || currentRoute.startsWith(SAVED_ARTICLE_PREFIX),
   };
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { HeaderControlService } from '../core/header-control.service';
 import { ScreenTestDevice } from '../core/testing/screen-test-device';
@@ -59,6 +60,16 @@ describe('FeedScreen', () => {
       },
       1,
     ],
+    ...['/splash', '/intro'].map((covering): [string, (world: World) => void, number] => [
+      `covered by ${covering}, which the root lays over it: the hourly reload goes on`,
+      ({ screen }) => {
+        vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(covering);
+        screen.ionViewWillLeave();
+        screen.ionViewWillEnter();
+        vi.advanceTimersByTime(2 * HOUR);
+      },
+      3,
+    ]),
     [
       'every return to the foreground, also while another screen is shown',
       ({ screen, device }) => {

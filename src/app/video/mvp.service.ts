@@ -1,3 +1,4 @@
+import '../core/start-app';
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { NATIVE_HTTP } from '../platform/native-http';

@@ -57,6 +57,8 @@ describe('chooseAddLink', () => {
         'preference',
         'recevoir',
         'replay',
+        'saved-article',
+        'saved-articles',
         'search-result',
       ].sort(),
     );

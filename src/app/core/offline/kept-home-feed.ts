@@ -2,6 +2,7 @@ import { filterBlocks } from '../content/feed-filters';
 import { Block } from '../content/news-info.model';
 import { parseFeed } from '../content/parse-content';
 import { readKept } from './kept-store';
+import { readKeptPictures } from './read-kept-pictures';
 
 /** The kept home feed, read back and parsed as a network answer: its dated blocks and its kept pictures. */
 export interface KeptHomeFeed {
@@ -48,10 +49,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isHttpAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\//i.test(value);
-}
-
 /** The kept record's envelope, checked: its date, its feed as stored (still to be parsed), its pictures. */
 export interface KeptEnvelope {
   readonly savedAt: number;
@@ -60,7 +57,7 @@ export interface KeptEnvelope {
 }
 
 /**
- * The envelope of a stored record, pictures only as image Blobs under http(s) addresses. Undefined when
+ * The envelope of a stored record (`readKeptPictures` for its pictures). Undefined when
  * nothing is kept; throws `KeptRecordError` for a record that is broken, too old or dated ahead.
  */
 export function readKeptEnvelope(value: unknown, now: number): KeptEnvelope | undefined {
@@ -80,14 +77,7 @@ export function readKeptEnvelope(value: unknown, now: number): KeptEnvelope | un
   if (savedAt - now > CLOCK_TOLERANCE_MS) {
     throw new KeptRecordError('dated ahead of the clock');
   }
-  const pictures = new Map<string, Blob>();
-  const kept = value['pictures'];
-  for (const picture of Array.isArray(kept) ? kept : []) {
-    if (isRecord(picture) && isHttpAddress(picture['url']) && isImage(picture['blob'])) {
-      pictures.set(picture['url'], picture['blob']);
-    }
-  }
-  return { savedAt, feed: value['feed'], pictures };
+  return { savedAt, feed: value['feed'], pictures: readKeptPictures(value['pictures']) };
 }
 
 /**
@@ -104,8 +94,4 @@ export function parseKeptHomeFeed(value: unknown, now: number): KeptHomeFeed | u
   } catch {
     throw new KeptRecordError('not a feed');
   }
-}
-
-function isImage(value: unknown): value is Blob {
-  return value instanceof Blob && value.type.startsWith('image/') && value.size > 0;
 }

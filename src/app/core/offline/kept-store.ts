@@ -68,3 +68,8 @@ export function deleteKept(name: KeptStoreName, key: string): Promise<unknown> {
 export function readAllKept(name: KeptStoreName): Promise<unknown[]> {
   return inStore(name, 'readonly', (store) => store.getAll());
 }
+
+/** The keys of every value of the store. */
+export function readKeptKeys(name: KeptStoreName): Promise<IDBValidKey[]> {
+  return inStore(name, 'readonly', (store) => store.getAllKeys());
+}

@@ -55,6 +55,11 @@ export const routes: Routes = [
         loadChildren: () => import('../../info/info/info.routes').then((m) => m.routes),
       },
       {
+        path: 'saved-articles',
+        title: 'Articles enregistrés',
+        loadChildren: () => import('../../news/saved-articles/saved-articles.routes').then((m) => m.routes),
+      },
+      {
         path: 'error',
         title: 'Erreur de connexion',
         loadChildren: () => import('../../shell/error/error.routes').then((m) => m.routes),
@@ -68,6 +73,12 @@ export const routes: Routes = [
     title: 'Article',
     data: { name: 'article' },
     loadChildren: () => import('../../news/article/article.routes').then((m) => m.routes),
+  },
+  {
+    // /saved-article/<uid>: a saved article, read from the phone.
+    path: 'saved-article',
+    title: 'Article enregistré',
+    loadChildren: () => import('../../news/saved-articles/saved-article.routes').then((m) => m.routes),
   },
   {
     path: 'intro',

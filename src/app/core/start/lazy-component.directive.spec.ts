@@ -39,7 +39,7 @@ class TestHostComponent {
   readonly presses: unknown[] = [];
   on: LazyComponentTrigger = 'immediate';
   load: () => Promise<typeof TestPartComponent> = async () => TestPartComponent;
-  readonly part: LazyComponent = {
+  readonly part: LazyComponent<TestPartComponent> = {
     name: 'test part',
     load: () => this.load(),
     inputs: { label: this.label },
@@ -83,6 +83,27 @@ describe('LazyComponentDirective', () => {
     host.shown.set(false);
     await settle(fixture);
     expect(element.querySelector('app-test-part')).toBeNull();
+  });
+
+  it("takes only the component's own inputs and outputs, each with its type (the build checks it)", () => {
+    const load = async () => TestPartComponent;
+    const miswired: LazyComponent<TestPartComponent>[] = [
+      // @ts-expect-error: the component has no input of that name
+      { name: 'renamed input', load, inputs: { caption: () => 'un' } },
+      // @ts-expect-error: the label is text
+      { name: 'input of another type', load, inputs: { label: () => 1 } },
+      // @ts-expect-error: the component has no output of that name
+      { name: 'renamed output', load, outputs: { clicked: () => undefined } },
+      // @ts-expect-error: the output emits text
+      { name: 'output taken as another type', load, outputs: { pressed: (value: number) => value } },
+    ];
+    const withoutOutputs: LazyComponent<TestHostComponent> = {
+      name: 'a component without outputs',
+      load: async () => TestHostComponent,
+      // @ts-expect-error: a component without outputs takes none
+      outputs: { pressed: () => undefined },
+    };
+    expect([...miswired, withoutOutputs].map((part) => part.name)).toHaveLength(5);
   });
 
   it('on idle waits for the browser to be idle', async () => {

@@ -11,18 +11,45 @@ import {
   inject,
   input,
   untracked,
+  ɵUnwrapDirectiveSignalInputs,
 } from '@angular/core';
 import { APP_LOG } from '../../platform/app-log';
 
-/** A component whose code comes with `import()`, with what its inputs read and what its outputs call. */
-export interface LazyComponent {
+/**
+ * The value a member takes as an input (before its transform), or never for a member that is no input: the
+ * type Angular's template type check gives a signal input.
+ */
+type InputValue<C, K extends keyof C> = ɵUnwrapDirectiveSignalInputs<C, K>[K];
+/** The value an output emits, or never for a member that is no output. */
+type OutputValue<M> = M extends OutputRef<infer Value> ? Value : never;
+type InputName<C> = { [K in keyof C]-?: [InputValue<C, K>] extends [never] ? never : K }[keyof C];
+type OutputName<C> = { [K in keyof C]-?: [OutputValue<C[K]>] extends [never] ? never : K }[keyof C];
+/** A record keyed by some of the names, or, for a component with none, one that takes no key at all. */
+type Wiring<Name extends PropertyKey, Entries> = [Name] extends [never] ? Readonly<Record<string, never>> : Entries;
+
+/**
+ * A component whose code comes with `import()`, with what its inputs read and what its outputs call, checked
+ * against the component's own inputs and outputs: declared as `LazyComponent<TheComponent>` (a type-only
+ * import, so the component's code stays out of the file), a renamed input or output, or a value of another
+ * type, fails the build.
+ */
+export interface LazyComponent<C> {
   /** For the log. */
   readonly name: string;
-  readonly load: () => Promise<Type<unknown>>;
+  readonly load: () => Promise<Type<C>>;
   /** Each input's value, read in a reactive context: the input follows the signals it reads. */
-  readonly inputs?: Readonly<Record<string, () => unknown>>;
-  readonly outputs?: Readonly<Record<string, (value: unknown) => void>>;
+  readonly inputs?: Wiring<InputName<C>, { readonly [K in InputName<C>]?: () => InputValue<C, K> }>;
+  readonly outputs?: Wiring<OutputName<C>, { readonly [K in OutputName<C>]?: (value: OutputValue<C[K]>) => void }>;
   /** Called, after the log, when the code cannot load. */
+  readonly failed?: (error: unknown) => void;
+}
+
+/** Any component's `LazyComponent`, as the directive takes it: each one is checked where it is declared. */
+interface AnyLazyComponent {
+  readonly name: string;
+  readonly load: () => Promise<Type<unknown>>;
+  readonly inputs?: Readonly<Record<string, () => unknown>>;
+  readonly outputs?: Readonly<Record<string, (value: never) => void>>;
   readonly failed?: (error: unknown) => void;
 }
 
@@ -42,7 +69,7 @@ function whenIdle(): Promise<void> {
  */
 @Directive({ selector: 'ng-container[appLazyComponent]' })
 export class LazyComponentDirective implements OnInit {
-  readonly component = input.required<LazyComponent>({ alias: 'appLazyComponent' });
+  readonly component = input.required<AnyLazyComponent>({ alias: 'appLazyComponent' });
   readonly appLazyComponentOn = input<LazyComponentTrigger>('immediate');
 
   private readonly container = inject(ViewContainerRef);
@@ -70,7 +97,7 @@ export class LazyComponentDirective implements OnInit {
       });
   }
 
-  private connect(ref: ComponentRef<unknown>, { inputs = {}, outputs = {} }: LazyComponent): void {
+  private connect(ref: ComponentRef<unknown>, { inputs = {}, outputs = {} }: AnyLazyComponent): void {
     for (const [name, read] of Object.entries(inputs)) {
       effect(
         () => {
@@ -83,7 +110,8 @@ export class LazyComponentDirective implements OnInit {
     }
     const instance = ref.instance as Record<string, OutputRef<unknown>>;
     for (const [name, call] of Object.entries(outputs)) {
-      const subscription = instance[name].subscribe(call);
+      // The declaration checked that the call takes what this output emits.
+      const subscription = instance[name].subscribe(call as (value: unknown) => void);
       ref.onDestroy(() => subscription.unsubscribe());
     }
   }

@@ -14,7 +14,9 @@ import { NewsInfo } from '../../core/content/news-info.model';
 import { EXTERNAL_LINKS } from '../../platform/external-links';
 import { APP_LOG } from '../../platform/app-log';
 import { publicationDateWords, publicationLine } from './publication-line';
+import { articleBodyRules } from './article-body-rules';
 import { ArticleBodyRules, sanitizeArticleBody } from './sanitize-article-body';
+import { showKeptBody } from './show-kept-body';
 
 /** The text of an article: category line, publication line, title and body. */
 @Component({
@@ -43,12 +45,7 @@ export class ArticleContentComponent {
   private readonly log = inject(APP_LOG);
   private readonly environment = inject(ENVIRONMENT);
   private readonly siteUrl = this.environment.siteUrl;
-  private readonly bodyRules: ArticleBodyRules = {
-    siteUrl: this.siteUrl,
-    embedHostOrigins: this.environment.embedHostOrigins,
-    pictureHostOrigins: this.environment.pictureHostOrigins,
-    maxLength: this.environment.appParam.articleBodyMaxLength,
-  };
+  private readonly bodyRules: ArticleBodyRules = articleBodyRules(this.environment);
 
   readonly articleDescription = input('');
   readonly title = input('');
@@ -57,6 +54,11 @@ export class ArticleContentComponent {
   readonly displayDate = input(false);
   readonly author = input('');
   readonly hasVideo = input(false);
+  /**
+   * For an article read from the phone: its kept pictures' blob: addresses by the address the body gives
+   * (made absolute on the site), and frames, which need the network, shown as a note instead.
+   */
+  readonly kept = input<ReadonlyMap<string, string> | undefined>(undefined);
 
   protected readonly line = computed(() =>
     this.displayDate() ? publicationLine(publicationDateWords(this.datePublication()), this.author()) : undefined,
@@ -71,8 +73,12 @@ export class ArticleContentComponent {
     effect(() => {
       const html = this.sanitized().html;
       const body = this.bodyElement()?.nativeElement;
+      const kept = this.kept();
       if (body) {
         body.innerHTML = html;
+        if (kept) {
+          showKeptBody(body, kept, this.siteUrl);
+        }
       }
     });
     effect(() => {

@@ -26,10 +26,12 @@ import { APP_LOG } from '../../platform/app-log';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
 import { landscapeState } from '../../shell/landscape-state';
 import { articleRoute } from '../../shell/video-preview/article-route';
-import { UNAVAILABLE_PICTURE, VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
+import { UNAVAILABLE_PICTURE } from '../../shell/unavailable-picture';
+import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { FrameComponent } from '../../video/frame/frame.component';
 import { CategorieService } from '../categorie.service';
 import { ShareService } from '../share.service';
+import { SaveArticleButtonComponent } from '../saved-articles/save-article-button.component';
 import { ArticleContentComponent } from './article-content.component';
 import { readArticleRouteParams } from './article-route-params';
 import { isShowableArticle, lastBlockArticles, readArticleView } from './article-view';
@@ -46,7 +48,7 @@ defineIcon();
 @Component({
   selector: 'app-article',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonContent, FrameComponent, ArticleContentComponent, VideoPreviewComponent],
+  imports: [IonContent, FrameComponent, ArticleContentComponent, VideoPreviewComponent, SaveArticleButtonComponent],
   templateUrl: './article.page.html',
   styleUrl: './article.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -79,6 +81,8 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
   readonly url = signal<string | null>(null);
   readonly hasVideo = signal(false);
   readonly similarArticles = signal<readonly NewsInfo[]>([]);
+  /** The record shown, as "Enregistrer" saves it. */
+  protected readonly savedRecord = signal<NewsInfo | undefined>(undefined);
   /**
    * Whether the screen is the one shown. The video placeholder exists only then: a screen left in the
    * history below another article would otherwise play that article's video too, hidden.
@@ -172,6 +176,7 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
       this.log.warn('article record without a title or a body');
     }
     this.record = record;
+    this.savedRecord.set(record);
     if (!record) {
       this.loadState.set('unavailable');
       return;

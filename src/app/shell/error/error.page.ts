@@ -19,8 +19,9 @@ import { retryRoute } from './retry-route';
 defineIcon();
 
 /**
- * The offline screen: laid by the root over the screen being opened as a modal with `message` and `url`;
- * "Réessayer" tells the root (`retried`), which checks the connectivity again, and opens `url` again.
+ * The offline screen: laid by the root over the screen being opened as a modal with `message` and `url`
+ * (`core/start/connectivity-screen.ts`); "Réessayer" tells the root (`retried`), which checks the connectivity
+ * again, and opens `url` again; a link leads to the saved articles, which open offline.
  */
 @Component({
   selector: 'app-error',
@@ -42,6 +43,12 @@ export class ErrorPage {
 
   constructor() {
     addIcons({ wifi });
+  }
+
+  /** The saved articles read without the network: the root removes this screen as they open. */
+  protected openSavedArticles(event: Event): void {
+    event.preventDefault();
+    void this.router.navigateByUrl('/saved-articles');
   }
 
   protected retry(): void {

@@ -20,7 +20,9 @@ import { APP_LOG } from '../../platform/app-log';
 import { landscapeState } from '../landscape-state';
 import { SideMenuState } from '../side-menu/side-menu-state';
 import { TabName, selectedMark } from './selected-mark';
-import { TabIconComponent, TabIconName } from './tab-icon.component';
+
+/** The tab bar's icons, drawn by the global `.tab-icon` rules (src/theme/tab-icons.scss). */
+type TabIconName = 'home' | 'tv' | 'radio' | 'search' | 'menu';
 
 interface TabButton {
   readonly tab: TabName;
@@ -34,7 +36,6 @@ export const SIDE_MENU_ID = 'sideMenu';
 /** The tab bar at the bottom: four main screens and the Menu button. Gone in landscape. */
 @Component({
   selector: 'app-menu-mobile',
-  imports: [TabIconComponent],
   template: `
     @if (display() && !isOrientationLandscape()) {
       <nav class="tab-bar" aria-label="Navigation principale" [class.hidden]="isHidden()">
@@ -46,7 +47,7 @@ export const SIDE_MENU_ID = 'sideMenu';
             [attr.aria-current]="selected() === button.tab ? 'page' : null"
             (click)="openTab(button)"
           >
-            <app-tab-icon [name]="button.icon" />
+            <span class="tab-icon" [attr.data-icon]="button.icon"></span>
             <span class="label">{{ button.label }}</span>
           </button>
         }
@@ -58,7 +59,7 @@ export const SIDE_MENU_ID = 'sideMenu';
           [class.selected]="selected() === 'menu'"
           (click)="openSideMenu()"
         >
-          <app-tab-icon name="menu" />
+          <span class="tab-icon" data-icon="menu"></span>
           <span class="label">Menu</span>
         </button>
       </nav>

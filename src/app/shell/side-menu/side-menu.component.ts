@@ -13,7 +13,7 @@ import { Router } from '@angular/router';
 import { IonContent, MenuController } from '@ionic/angular';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { addIcons } from 'ionicons';
-import { closeOutline, construct, glasses, informationCircle, mail, megaphone, rainy } from 'ionicons/icons';
+import { bookmarks, closeOutline, construct, glasses, informationCircle, mail, megaphone, rainy } from 'ionicons/icons';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
@@ -63,6 +63,7 @@ export class SideMenuComponent {
   protected readonly menuId = SIDE_MENU_ID;
   readonly appPages: readonly MenuEntry[] = [
     { title: 'La météo', url: '/meteo', icon: 'rainy' },
+    { title: 'Articles enregistrés', url: '/saved-articles', icon: 'bookmarks' },
     { title: 'Préférences', url: '/preference', icon: 'construct' },
     { title: 'Comment nous recevoir?', url: '/recevoir', icon: 'megaphone' },
     { title: 'Nous contacter', url: '/contact', icon: 'mail' },
@@ -73,7 +74,7 @@ export class SideMenuComponent {
   ];
 
   constructor() {
-    addIcons({ rainy, construct, megaphone, mail, informationCircle, glasses, closeOutline });
+    addIcons({ rainy, bookmarks, construct, megaphone, mail, informationCircle, glasses, closeOutline });
     afterNextRender(() => this.state.menuBuilt());
     inject(DestroyRef).onDestroy(() => this.menuClosed());
     // A menu taken out of the shell while open sends no close event.

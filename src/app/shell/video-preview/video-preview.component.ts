@@ -4,15 +4,13 @@ import { ArticleOpening } from '../../core/routing/article-opening';
 import { EaseInDirective } from '../../core/ease-in';
 import { plainText } from '../../news/remove-tags';
 import { APP_LOG } from '../../platform/app-log';
+import { UNAVAILABLE_PICTURE } from '../unavailable-picture';
 import { WideLayout } from '../wide-layout';
 import { articleRoute } from './article-route';
 import { previewCategory } from './preview-category';
 import { previewDate } from './preview-date';
 import { previewLayout } from './preview-layout';
 import { TITLE_LENGHT, previewTitle } from './preview-title';
-
-/** The still placeholder, in the channel's look, of a picture that could not be shown. */
-export const UNAVAILABLE_PICTURE = 'assets/picture-unavailable.svg';
 
 /** How long a card waits for its picture before it shows itself opaque with its placeholder. */
 export const PICTURE_WAIT_MS = 8_000;

@@ -14,6 +14,8 @@ import { LoadingIndicatorService } from '../video-content/loading-indicator.serv
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { NATIVE_PLAYER } from '../../platform/native-player';
 import { MvpService } from '../mvp.service';
+import { NETWORK_STATUS } from '../../platform/network-status';
+import { PLAYER_PAGE_PROBE } from '../video-content/player-page-load';
 
 describe('FrameComponent', () => {
   const player = `${environment.videoHostOrigin}/?v=AB12`;
@@ -35,6 +37,9 @@ describe('FrameComponent', () => {
         { provide: NATIVE_PLAYER, useValue: { play: vi.fn(() => new Promise(() => undefined)) } },
         { provide: APP_LIFECYCLE, useValue: { resume$: new Subject<void>(), pause$: new Subject<void>() } },
         { provide: LoadingIndicatorService, useValue: { flash: flashLoading } },
+        // The player page neither answers nor fails: the frame stays on its way.
+        { provide: PLAYER_PAGE_PROBE, useValue: () => new Promise(() => undefined) },
+        { provide: NETWORK_STATUS, useValue: { changes$: new Subject<boolean>() } },
         {
           provide: SCREEN_ORIENTATION,
           useValue: { currentType: () => Promise.resolve('portrait-primary'), changes$: orientationChanges },

@@ -1,4 +1,12 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ViewContainerRef, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ViewContainerRef,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { EventService } from '../../core/events/event.service';
@@ -33,6 +41,9 @@ export class FrameComponent implements AfterViewInit {
   private readonly videoHostOrigin = inject(ENVIRONMENT).videoHostOrigin;
   private readonly container = viewChild('videoHost', { read: ViewContainerRef });
 
+  /** The picture the embedded frame shows when its player page cannot be: the article's cover. */
+  readonly cover = input<string | undefined>(undefined);
+
   /** The last value received on the display-video channel. */
   url: string | null = null;
 
@@ -66,6 +77,7 @@ export class FrameComponent implements AfterViewInit {
       case 'embedded': {
         const component = container.createComponent(VideoContentComponent);
         component.setInput('url', address);
+        component.setInput('cover', this.cover());
         break;
       }
     }

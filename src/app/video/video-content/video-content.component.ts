@@ -6,12 +6,15 @@ import {
   effect,
   inject,
   input,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { APP_LOG } from '../../platform/app-log';
 import { landscapeState } from '../../shell/landscape-state';
+import { UNAVAILABLE_PICTURE } from '../../shell/unavailable-picture';
 import { isEmbeddablePlayerAddress } from './player-address';
+import { PlayerPageLoad } from './player-page-load';
 import { LoadingIndicatorService } from './loading-indicator.service';
 
 /** What the embedded player page may use (written out in the template too: Angular allows it only static). */
@@ -25,15 +28,33 @@ export const PLAYER_PERMISSIONS =
 @Component({
   selector: 'app-video-content',
   template: `
-    @if (frameSource()) {
+    @if (frameSource(); as source) {
       <div class="video-box" [class.landscape]="landscape()">
-        <iframe
-          #frame
-          title="Lecteur vidéo"
-          referrerpolicy="no-referrer"
-          allow="autoplay;fullscreen;geolocation;accelerometer;encrypted-media;gyroscope;picture-in-picture"
-          allowfullscreen
-        ></iframe>
+        @if (pageLoad.status() !== 'failed') {
+          <iframe
+            #frame
+            title="Lecteur vidéo"
+            referrerpolicy="no-referrer"
+            allow="autoplay;fullscreen;geolocation;accelerometer;encrypted-media;gyroscope;picture-in-picture"
+            allowfullscreen
+            (load)="onFrameLoad($event, source)"
+          ></iframe>
+          @if (pageLoad.status() === 'loading') {
+            <div class="video-loading">
+              <span class="spinner" aria-hidden="true"></span>
+              <p class="visually-hidden" role="status">Chargement de la vidéo…</p>
+            </div>
+          }
+        } @else {
+          <div
+            class="video-unavailable"
+            [class.with-cover]="!!cover()"
+            [style.background-image]="unavailableBackground()"
+          >
+            <p role="status">Ce contenu n'est pas disponible actuellement</p>
+            <button type="button" class="app-button" (click)="pageLoad.retry()">Réessayer</button>
+          </div>
+        }
       </div>
     }
   `,
@@ -42,10 +63,68 @@ export const PLAYER_PERMISSIONS =
       display: block;
     }
     .video-box {
+      position: relative;
       width: 100%;
       background: #000;
       display: flex;
       justify-content: center;
+    }
+    .video-loading {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      pointer-events: none;
+    }
+    .spinner {
+      width: 36px;
+      height: 36px;
+      border: 4px solid rgb(255 255 255 / 35%);
+      border-top-color: #ffffff;
+      border-radius: 50%;
+      animation: video-loading-turn 0.9s linear infinite;
+    }
+    @keyframes video-loading-turn {
+      to {
+        transform: rotate(360deg);
+      }
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .spinner {
+        animation-duration: 3s;
+      }
+    }
+    /* Where the player could not be shown: the article's cover (or the still placeholder), a message, a retry. */
+    .video-unavailable {
+      box-sizing: border-box;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      gap: 12px;
+      width: 100vw;
+      min-height: 56vw;
+      padding: 72px 16px 16px;
+      background-color: var(--app-placeholder-background);
+      background-position: center 16px;
+      background-repeat: no-repeat;
+      background-size: 48px 48px;
+      color: var(--ion-text-color, #111827);
+      text-align: center;
+    }
+    .video-unavailable.with-cover {
+      padding-top: 16px;
+      background-position: center;
+      background-size: cover;
+      color: #ffffff;
+    }
+    .video-unavailable p {
+      margin: 0;
+      font-weight: 700;
+    }
+    .video-unavailable.with-cover p {
+      text-shadow: 0 1px 2px rgb(0 0 0 / 50%);
     }
     iframe {
       display: block;
@@ -61,7 +140,8 @@ export const PLAYER_PERMISSIONS =
         aspect-ratio: 16 / 9;
         margin-inline: auto;
       }
-      iframe {
+      iframe,
+      .video-unavailable {
         width: 100%;
         height: 100%;
         max-width: none;
@@ -73,7 +153,8 @@ export const PLAYER_PERMISSIONS =
       height: 100vh;
       aspect-ratio: auto;
     }
-    .video-box.landscape iframe {
+    .video-box.landscape iframe,
+    .video-box.landscape .video-unavailable {
       width: 100%;
       height: 100%;
       max-width: none;
@@ -89,12 +170,22 @@ export class VideoContentComponent {
 
   /** The player page address with its suffix, set by the video placeholder. */
   readonly url = input<string | null>(null);
+  /** The picture shown in the box when the player page cannot be: the article's cover, if it has one. */
+  readonly cover = input<string | undefined>(undefined);
 
   /** A phone app held sideways (never a browser, which keeps its header and tab bar). */
   readonly landscape = landscapeState();
   isLoading = false;
 
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
+  protected readonly pageLoad = new PlayerPageLoad();
+  /** Darkened under the message, so that white text reads on any cover. */
+  protected readonly unavailableBackground = computed(() => {
+    const cover = this.cover()?.trim();
+    return cover
+      ? `linear-gradient(rgb(0 0 0 / 60%), rgb(0 0 0 / 60%)), url("${encodeURI(cover)}")`
+      : `url(${UNAVAILABLE_PICTURE})`;
+  });
 
   /** The frame's source, only once the address has passed the player page check: no other address reaches it. */
   protected readonly frameSource = computed<string | undefined>(() => {
@@ -119,7 +210,21 @@ export class VideoContentComponent {
         frame.src = source;
       }
     });
+    // Each address the frame is given is a new load of its page, which may fail.
+    effect(() => {
+      const source = this.frameSource();
+      if (source) {
+        untracked(() => this.pageLoad.start(source));
+      }
+    });
     void this.loadingPresent();
+  }
+
+  protected onFrameLoad(event: Event, source: string): void {
+    // An inserted frame also fires `load` for its first, empty document, before its address is set.
+    if ((event.target as HTMLIFrameElement).getAttribute('src') === source) {
+      this.pageLoad.loaded(source);
+    }
   }
 
   /**
