@@ -5,7 +5,6 @@ import { NavigationService } from '../../core/navigation.service';
 import { FakeLog } from '../../core/testing/fake-log';
 import { APP_LOG } from '../../platform/app-log';
 import { AddCreative } from '../add-creative.model';
-import { AddService } from '../add.service';
 import { AddPictureLoader } from '../add/add-picture-loader';
 import { SplashOffer } from './splash-offer';
 import { SplashOpening } from './splash-opening';
@@ -20,15 +19,8 @@ const AD: AddCreative = {
   impressions: ['https://ads.example/imp'],
 };
 
-function setUp({ answer = AD as AddCreative | null, pictureLoads = true } = {}) {
+function setUp({ pictureLoads = true } = {}) {
   const log = new FakeLog();
-  const loadAdd = vi.fn(async () => {
-    if (!answer) {
-      throw new Error('no advertisement');
-    }
-    return answer;
-  });
-  let returnFromTarget = false;
   const loadPicture = vi.fn(async () => {
     if (!pictureLoads) {
       throw new Error('EncodingError');
@@ -38,30 +30,17 @@ function setUp({ answer = AD as AddCreative | null, pictureLoads = true } = {}) 
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([{ path: '**', component: BlankPage }]),
-      {
-        provide: AddService,
-        useValue: {
-          loadAdd,
-          takeReturnFromTarget: () => {
-            const returning = returnFromTarget;
-            returnFromTarget = false;
-            return returning;
-          },
-        },
-      },
       { provide: AddPictureLoader, useValue: { load: loadPicture } },
       { provide: APP_LOG, useValue: log },
     ],
   });
   return {
     log,
-    loadAdd,
     loadPicture,
     opening: TestBed.inject(SplashOpening),
     router: TestBed.inject(Router),
     navigation: TestBed.inject(NavigationService),
     offer: TestBed.inject(SplashOffer),
-    leaveForTarget: () => (returnFromTarget = true),
   };
 }
 
@@ -69,14 +48,13 @@ describe('SplashOpening', () => {
   it('opens the splash with the answer it received, once its picture has loaded', async () => {
     const { opening, router, loadPicture, offer } = setUp();
     await router.navigateByUrl('/home');
-    await opening.showIfAvailable();
+    await opening.open(AD);
     expect(router.url).toBe('/splash');
     expect(loadPicture).toHaveBeenCalledWith('https://ads.example/splash.png');
     expect(offer.take()).toBe(AD);
   });
 
   it.each<[string, Parameters<typeof setUp>[0], (state: ReturnType<typeof setUp>) => void, string[]]>([
-    ['without an advertisement', { answer: null }, () => undefined, []],
     [
       'when its picture does not load',
       { pictureLoads: false },
@@ -88,7 +66,7 @@ describe('SplashOpening', () => {
     const state = setUp(options);
     await state.router.navigateByUrl('/home');
     arrange(state);
-    await state.opening.showIfAvailable();
+    await state.opening.open(AD);
     expect(state.router.url).toBe('/home');
     expect(state.offer.take()).toBeNull();
     expect(state.log.messages('warn')).toEqual(warnings);
@@ -98,23 +76,8 @@ describe('SplashOpening', () => {
     const { opening, router, offer } = setUp();
     await router.navigateByUrl('/splash');
     const navigate = vi.spyOn(router, 'navigateByUrl');
-    await opening.showIfAvailable();
+    await opening.open(AD);
     expect(navigate).not.toHaveBeenCalled();
     expect(offer.take()).toBeNull();
-  });
-
-  it.each<[string, (state: ReturnType<typeof setUp>) => void]>([
-    ['ends the phone’s full-screen playback', ({ navigation }) => (navigation.isVideoActivity = true)],
-    ['comes back from an advertisement’s target', ({ leaveForTarget }) => leaveForTarget()],
-  ])('asks for nothing at a return that %s, and as usual at the next', async (_, arrange) => {
-    const state = setUp();
-    await state.router.navigateByUrl('/home');
-    arrange(state);
-    await state.opening.showOnReturn();
-    expect(state.loadAdd).not.toHaveBeenCalled();
-    expect(state.navigation.isVideoActivity).toBe(false);
-    await state.opening.showOnReturn();
-    expect(state.loadAdd).toHaveBeenCalledOnce();
-    expect(state.router.url).toBe('/splash');
   });
 });
