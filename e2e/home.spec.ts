@@ -131,17 +131,23 @@ test.describe('home feed', () => {
     expect((await demo.requests('home')).home ?? 0).toBe(2);
   });
 
-  test('reloads on every return to the foreground and clears the cache after each answer on Android', async ({
+  test('reloads on every return to the foreground, each feed request past the web view cache', async ({
     page,
     demo,
   }) => {
+    const cacheModes: (string | undefined)[] = [];
+    page.on('request', async (request) => {
+      if (new URL(request.url()).pathname === '/index.php') {
+        cacheModes.push((await request.allHeaders())['cache-control']);
+      }
+    });
     await openHome(page, 'android');
     await expect(cards(page).first()).toBeVisible();
-    await expect.poll(() => device(page).read('cacheClears')).toBe(1);
     await device(page).call('sendToBackground');
     await device(page).call('returnToForeground');
     await expect.poll(async () => (await demo.requests('home')).home ?? 0).toBe(2);
-    await expect.poll(() => device(page).read('cacheClears')).toBe(2);
+    await expect.poll(() => cacheModes.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(cacheModes)).toEqual(new Set(['no-cache']));
   });
 
   test('pull-to-refresh closes at once and the list changes when the answer comes', async ({ page, demo }) => {

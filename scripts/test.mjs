@@ -6,6 +6,7 @@ import { ensureDeps, rootDir } from './ensure-deps.mjs';
 import { writeDemoPage } from './demo-page.mjs';
 import { placeEarlyScriptIn } from './place-early-script.mjs';
 import { CHROMIUM_INSTALL_HELP, findOrInstallChromium } from './find-chromium.mjs';
+import { nativePluginsInUse, syncProblems } from './native-plugins.mjs';
 import { binPath, plainText, runCommand } from './run-command.mjs';
 
 const resultsDir = join(rootDir, 'test-results');
@@ -82,7 +83,7 @@ async function demoServerTests() {
   // The build step's test by name: the runner would take scripts/test.mjs (this file) for a test too.
   banner(
     'Node tests: node --test demo-server/ scripts/place-early-script.test.mjs scripts/demo-page.test.mjs ' +
-      'scripts/lazy-parts.test.mjs',
+      'scripts/lazy-parts.test.mjs scripts/native-projects.test.mjs',
   );
   const run = await runCommand(process.execPath, [
     '--test',
@@ -90,6 +91,7 @@ async function demoServerTests() {
     'scripts/place-early-script.test.mjs',
     'scripts/demo-page.test.mjs',
     'scripts/lazy-parts.test.mjs',
+    'scripts/native-projects.test.mjs',
   ]);
   const text = plainText(run.output);
   // The runner's closing summary ("# pass N"); the last one wins in case a test printed a look-alike.
@@ -115,6 +117,25 @@ function finishedBuild(buildDir, { demo }) {
   }
 }
 
+/**
+ * `npx cap sync` of the production build into the committed Android and iOS projects: it needs no SDK. It fails
+ * when the sync fails, reports a plugin incompatible or missing a dependency, or leaves out a native plugin of
+ * package.json on a platform its code is for.
+ */
+async function nativeSync() {
+  banner('Native projects: npx cap sync');
+  const run = await runCommand(binPath('cap'), ['sync']);
+  const problems = syncProblems(plainText(run.output), nativePluginsInUse(rootDir));
+  for (const problem of problems) {
+    console.error(`cap sync: ${problem}`);
+  }
+  record(
+    'native sync (npx cap sync)',
+    run.code === 0 && problems.length === 0 ? 1 : 0,
+    run.code === 0 ? problems.length : Math.max(1, problems.length),
+  );
+}
+
 async function browserTests(chromePath) {
   banner('Demo build: ng build --configuration demo');
   const build = await runCommand(binPath('ng'), ['build', '--configuration', 'demo']);
@@ -132,6 +153,7 @@ async function browserTests(chromePath) {
     return;
   }
   record('production build', 1, 0);
+  await nativeSync();
 
   banner('Browser tests: playwright test');
   rmSync(e2eReport, { force: true });

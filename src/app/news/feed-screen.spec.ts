@@ -20,7 +20,6 @@ class FeedScreenHostComponent extends FeedScreen<Content> {
       pending.push(answer);
       return answer;
     },
-    clearCache: 'never',
   });
   readonly content = this.reloads.value;
 }

@@ -14,7 +14,7 @@ class FeedHostComponent {
   readonly reloads = new FeedReloads<Content>([], load);
 }
 
-function setUp(clearCache: FeedLoad<Content>['clearCache'] = 'after-answer', platform: PlatformName = 'android') {
+function setUp(platform: PlatformName = 'android') {
   const pending: Subject<Content | undefined>[] = [];
   const device = new ScreenTestDevice(platform);
   const shown = vi.fn();
@@ -24,15 +24,14 @@ function setUp(clearCache: FeedLoad<Content>['clearCache'] = 'after-answer', pla
       pending.push(answer);
       return answer;
     },
-    clearCache,
     shown,
   };
   TestBed.configureTestingModule({ providers: device.providers() });
   const fixture = TestBed.createComponent(FeedHostComponent);
   const reloads = fixture.componentInstance.reloads;
   const answer = (index: number, content: Content | undefined) => pending[index].next(content);
-  const { resume$, webViewCache } = device;
-  return { fixture, reloads, pending, resume$, cacheClear: webViewCache.clear, shown, answer };
+  const { resume$ } = device;
+  return { fixture, reloads, pending, resume$, shown, answer };
 }
 
 describe('FeedReloads', () => {
@@ -71,21 +70,4 @@ describe('FeedReloads', () => {
     answer(2, undefined);
     expect([reloads.status(), reloads.value()]).toEqual(['loaded', ['a']]);
   });
-
-  it.each<[FeedLoad<Content>['clearCache'], PlatformName, number, number]>([
-    ['after-send', 'android', 1, 1],
-    ['after-answer', 'android', 0, 1],
-    ['after-answer', 'web', 0, 1],
-    ['after-send', 'ios', 0, 0],
-    ['after-answer', 'ios', 0, 0],
-  ])(
-    'clears the web view cache %s on %s: %d before the answer, %d after a failed one',
-    (mode, platform, before, after) => {
-      const { reloads, cacheClear, answer } = setUp(mode, platform);
-      reloads.start();
-      expect(cacheClear).toHaveBeenCalledTimes(before);
-      answer(0, undefined);
-      expect(cacheClear).toHaveBeenCalledTimes(after);
-    },
-  );
 });

@@ -1,13 +1,10 @@
 import { DestroyRef, Signal, inject } from '@angular/core';
-import { Observable, Subject, switchMap, takeUntil, tap } from 'rxjs';
+import { Observable, Subject, switchMap, takeUntil } from 'rxjs';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { EventService } from '../core/events/event.service';
 import { ownerNotifier } from '../core/events/owner-notifier';
 import { HeaderControlService } from '../core/header-control.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
-import { APP_LOG } from '../platform/app-log';
-import { PLATFORM_INFO } from '../platform/platform-info';
-import { WEB_VIEW_CACHE } from '../platform/web-view-cache';
 import { FeedStatus, KeepLastFeed } from './keep-last-feed';
 
 /**
@@ -38,26 +35,10 @@ export class ScreenReloads {
   }
 }
 
-/**
- * Clears the web view's cache after a feed request, on every platform but iOS, so the next reload asks the
- * channel again. Call in an injection context; the returned function does the clearing.
- */
-export function webViewCacheClearer(): () => void {
-  const platform = inject(PLATFORM_INFO);
-  const cache = inject(WEB_VIEW_CACHE);
-  const log = inject(APP_LOG);
-  return () => {
-    if (platform.name !== 'ios') {
-      cache.clear().catch((error: unknown) => log.warn('Could not clear the web view cache', error));
-    }
-  };
-}
-
-/** What a feed screen loads, and when it clears the web view's cache: once sent, or once answered. */
+/** What a feed screen loads. */
 export interface FeedLoad<T> {
   /** Sends one request; it delivers the content, or undefined when the request failed. */
   readonly request: () => Observable<T | undefined>;
-  readonly clearCache: 'after-send' | 'after-answer' | 'never';
   /** Runs each time an answer has replaced what is shown. */
   readonly shown?: (content: T) => void;
 }
@@ -73,7 +54,6 @@ export class FeedReloads<T> {
   private readonly feed: KeepLastFeed<T>;
   private readonly schedule = new ScreenReloads();
   private readonly headerControl = inject(HeaderControlService);
-  private readonly clearWebViewCache = webViewCacheClearer();
   private readonly requests = new Subject<void>();
 
   /** The content shown: the empty value until an answer arrives, then the last one delivered. */
@@ -89,20 +69,7 @@ export class FeedReloads<T> {
     this.status = this.feed.status;
     this.contentTime = this.feed.contentTime;
     this.outdated = this.feed.outdated;
-    const send = () => {
-      const answer = load.request();
-      if (load.clearCache === 'after-send') {
-        this.clearWebViewCache();
-      }
-      return answer.pipe(
-        tap(() => {
-          if (load.clearCache === 'after-answer') {
-            this.clearWebViewCache();
-          }
-        }),
-      );
-    };
-    this.requests.pipe(switchMap(send), takeUntil(ownerNotifier())).subscribe((answer) => {
+    this.requests.pipe(switchMap(load.request), takeUntil(ownerNotifier())).subscribe((answer) => {
       if (this.feed.accept(answer) && load.shown) {
         load.shown(this.feed.value());
       }

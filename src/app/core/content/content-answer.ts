@@ -39,7 +39,8 @@ export async function fetchAnswer(
   { maxBytes, signal, checkHeaders }: AnswerLimits,
   fetchFn: typeof fetch = fetch,
 ): Promise<ContentAnswer> {
-  const response = await fetchFn(url, { headers: { Accept: ACCEPT }, signal });
+  // Past the web view's HTTP cache, so that a reload gets the channel's newest answer; pictures stay cached.
+  const response = await fetchFn(url, { headers: { Accept: ACCEPT }, signal, cache: 'no-store' });
   try {
     checkHeaders?.(response);
   } catch (error) {

@@ -1,24 +1,21 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
 import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
-import { WEB_VIEW_CACHE } from '../../platform/web-view-cache';
 import { ENVIRONMENT } from '../config/environment.token';
 import { FakeLog } from './fake-log';
 
 /**
  * The device a screen's unit test runs on, held by the test: its platform, its returns to the foreground and
- * trips to the background, its web view cache and its log. `providers()` gives what every screen test needs
+ * trips to the background and its log. `providers()` gives what every screen test needs
  * besides: zoneless rendering, an empty route table and the production environment.
  */
 export class ScreenTestDevice {
   readonly resume$ = new Subject<void>();
   readonly pause$ = new Subject<void>();
-  readonly webViewCache = { clear: vi.fn(async () => undefined) };
   readonly log = new FakeLog();
 
   constructor(readonly platform: PlatformName = 'android') {}
@@ -34,7 +31,6 @@ export class ScreenTestDevice {
         provide: APP_LIFECYCLE,
         useValue: { resume$: this.resume$, pause$: this.pause$, onBackButton: () => () => undefined },
       },
-      { provide: WEB_VIEW_CACHE, useValue: this.webViewCache },
     ];
   }
 }

@@ -14,14 +14,12 @@ describe('HomePage', () => {
   let answers: (Feed | undefined)[];
   let getHomePage: ReturnType<typeof vi.fn>;
   let resume$: Subject<void>;
-  let cacheClear: ScreenTestDevice['webViewCache']['clear'];
 
   function create(prefetched?: Feed) {
     answers = [];
     getHomePage = vi.fn(() => of(answers.length > 0 ? answers.shift() : feedOf(1)));
     const device = new ScreenTestDevice('android');
     resume$ = device.resume$;
-    cacheClear = device.webViewCache.clear;
     TestBed.configureTestingModule({
       providers: [...device.providers(), { provide: HttpService, useValue: { getHomePage } }],
     });
@@ -73,14 +71,5 @@ describe('HomePage', () => {
     resume$.next();
     settle();
     expect(shown()).toBe(12);
-  });
-
-  // Which platforms clear the cache is the reload helper's rule; the screen picks when: once answered.
-  it('clears the web view cache once each answer is in, a failed one too', () => {
-    create();
-    expect(cacheClear).toHaveBeenCalledTimes(1);
-    answers.push(undefined);
-    resume$.next();
-    expect(cacheClear).toHaveBeenCalledTimes(2);
   });
 });

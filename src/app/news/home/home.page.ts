@@ -44,7 +44,6 @@ export class HomePage extends FeedScreen<readonly Block[]> {
   protected readonly reloads = new FeedReloads<readonly Block[]>([], {
     // The first answer may have been asked for while the screen was being built.
     request: () => (this.prefetch.take() ?? this.http.getHomePage()).pipe(map((feed) => feed && filterBlocks(feed))),
-    clearCache: 'after-answer',
     // Kept on the phone for the next start and for reading offline.
     shown: (blocks) => this.keptFeed.keep(blocks),
   });

@@ -38,17 +38,16 @@ function createScreen() {
     pending.next(value);
     pending.complete();
   };
-  return { screen: fixture.componentInstance, requests, cacheClear: device.webViewCache.clear, answer };
+  return { screen: fixture.componentInstance, requests, answer };
 }
 
 describe('MeteoPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('asks the weather feed, and clears the web view cache as soon as a load is sent, before its answer', () => {
-    const { requests, cacheClear } = createScreen();
+  it('asks the weather feed', () => {
+    const { requests } = createScreen();
     expect(requests.map((request) => request.url)).toEqual([environment.endpoint.meteo]);
-    expect(cacheClear).toHaveBeenCalledOnce();
   });
 
   it('shows the first block as lead cards and later dated articles as reduced ones', () => {

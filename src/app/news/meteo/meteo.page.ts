@@ -35,7 +35,6 @@ export class MeteoPage extends FeedScreen<readonly Block[]> {
 
   protected readonly reloads = new FeedReloads<readonly Block[]>([], {
     request: () => this.http.sendHttpRequest(this.meteoAddress).pipe(map((feed) => feed && filterBlocks(feed))),
-    clearCache: 'after-send',
   });
   readonly blocks = this.reloads.value;
   readonly cards = computed<readonly MeteoCard[]>(() =>

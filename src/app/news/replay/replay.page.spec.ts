@@ -41,18 +41,16 @@ function createScreen() {
     pending.next(feed);
     pending.complete();
   };
-  return { screen, answers, cacheClear: device.webViewCache.clear, answer };
+  return { screen, answers, answer };
 }
 
 describe('ReplayPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  // Which platforms clear the cache is the reload helper's rule; the screen picks when: once sent.
-  it('asks the replay feed, and clears the web view cache as soon as a load is sent, before its answer', () => {
-    const { answers, cacheClear } = createScreen();
+  it('asks the replay feed once at the start', () => {
+    const { answers } = createScreen();
     expect(answers).toHaveLength(1);
-    expect(cacheClear).toHaveBeenCalledOnce();
   });
 
   it('shows each answer as a whole, resets the arrows, and keeps the last content when a reload fails', () => {

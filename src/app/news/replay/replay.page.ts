@@ -39,7 +39,6 @@ export class ReplayPage extends FeedScreen<readonly ReplayBlock[]> {
 
   protected readonly reloads = new FeedReloads<readonly ReplayBlock[]>([], {
     request: () => this.http.getReplay().pipe(map((feed) => feed && filterBlocks(feed).map(toReplayBlock))),
-    clearCache: 'after-send',
     shown: () => this.initSlidesStates(),
   });
   readonly blocks = this.reloads.value;

@@ -16,7 +16,6 @@ import { PUSH_CLIENT } from '../push-client';
 import { SCREEN_ORIENTATION } from '../screen-orientation-port';
 import { SHARE } from '../share-port';
 import { TRACKING_TRANSPARENCY } from '../tracking-transparency';
-import { WEB_VIEW_CACHE } from '../web-view-cache';
 import { WEB_VIEW_TEXT_ZOOM } from '../web-view-text-zoom';
 import { BrowserAppLifecycle } from './browser-app-lifecycle';
 import { BrowserExternalLinks } from './browser-external-links';
@@ -32,7 +31,6 @@ import { BrowserPushClient } from './browser-push-client';
 import { BrowserScreenOrientation } from './browser-screen-orientation';
 import { BrowserShare } from './browser-share';
 import { BrowserTrackingTransparency } from './browser-tracking-transparency';
-import { BrowserWebViewCache } from './browser-web-view-cache';
 import { BrowserWebViewTextZoom } from './browser-web-view-text-zoom';
 import { ConsoleAppLog } from './console-app-log';
 import { FetchNativeHttp } from './fetch-native-http';
@@ -52,7 +50,6 @@ export function browserPlatformProviders(): Provider[] {
       useFactory: () => new BrowserScreenOrientation(window.screen?.orientation, window),
     },
     { provide: KEYBOARD, useFactory: () => new BrowserKeyboard() },
-    { provide: WEB_VIEW_CACHE, useFactory: () => new BrowserWebViewCache() },
     { provide: WEB_VIEW_TEXT_ZOOM, useFactory: () => new BrowserWebViewTextZoom() },
     { provide: SHARE, useFactory: () => new BrowserShare(navigator) },
     { provide: EXTERNAL_LINKS, useFactory: () => new BrowserExternalLinks(window) },

@@ -1,7 +1,6 @@
 import { Observable, firstValueFrom } from 'rxjs';
 import { AppLog } from '../app-log';
 import { POSITION_REQUEST_OPTIONS } from '../position-request-options';
-import { AndroidFullScreenGlobal, CordovaGlobals } from './cordova-globals';
 import { DeviceAppLifecycle } from './device-app-lifecycle';
 import { DeviceExternalLinks } from './device-external-links';
 import { DeviceGeolocation } from './device-geolocation';
@@ -10,7 +9,6 @@ import { DeviceNetworkStatus } from './device-network-status';
 import { DevicePreferencesStore } from './device-preferences-store';
 import { DeviceScreenOrientation } from './device-screen-orientation';
 import { DeviceShare } from './device-share';
-import { DeviceWebViewCache } from './device-web-view-cache';
 
 type Listener = (event?: unknown) => void;
 
@@ -115,19 +113,19 @@ describe('device adapters map their calls onto the plugins', () => {
     },
     {
       name: 'orientation: current type',
-      act: () => new DeviceScreenOrientation({}).currentType(),
+      act: () => new DeviceScreenOrientation('android').currentType(),
       expectCall: () => expect(plugins.ScreenOrientation.orientation).toHaveBeenCalled(),
       result: 'landscape-secondary',
     },
     {
       name: 'orientation: portrait lock',
-      act: () => new DeviceScreenOrientation({}).lockPortrait(),
+      act: () => new DeviceScreenOrientation('android').lockPortrait(),
       expectCall: () => expect(plugins.ScreenOrientation.lock).toHaveBeenCalledWith({ orientation: 'portrait' }),
       result: undefined,
     },
     {
       name: 'orientation: unlock',
-      act: () => new DeviceScreenOrientation({}).unlock(),
+      act: () => new DeviceScreenOrientation('android').unlock(),
       expectCall: () => expect(plugins.ScreenOrientation.unlock).toHaveBeenCalled(),
       result: undefined,
     },
@@ -197,7 +195,7 @@ describe('device adapters turn plugin events into streams', () => {
     },
     {
       key: 'ScreenOrientation:screenOrientationChange',
-      stream: () => new DeviceScreenOrientation({}).changes$,
+      stream: () => new DeviceScreenOrientation('android').changes$,
       event: { type: 'landscape-primary' },
       value: 'landscape-primary',
     },
@@ -254,48 +252,28 @@ describe('DeviceAppLifecycle back key', () => {
   });
 });
 
-describe('Cordova globals', () => {
-  const fullScreen = (answer: 'succeed' | 'fail'): AndroidFullScreenGlobal => {
-    const call = (success: (result: boolean) => void, error: (reason: unknown) => void) =>
-      answer === 'succeed' ? success(true) : error('not on this Android version');
-    return { isImmersiveModeSupported: call, immersiveMode: call, showSystemUI: call };
-  };
-  const immersiveCalls = [
-    (port: DeviceScreenOrientation) => port.isImmersiveModeSupported(),
-    (port: DeviceScreenOrientation) => port.enterImmersiveMode(),
-    (port: DeviceScreenOrientation) => port.showSystemUi(),
-  ];
+const immersiveMode = vi.hoisted(() => ({ enter: vi.fn(async () => undefined), exit: vi.fn(async () => undefined) }));
+// The app's own plugins are registered through Capacitor's core: the fake answers for "ImmersiveMode".
+vi.mock('@capacitor/core', () => ({
+  registerPlugin: (name: string) => (name === 'ImmersiveMode' ? immersiveMode : {}),
+}));
 
-  it.each(immersiveCalls.map((call, index) => ({ call, index })))(
-    'immersive call $index maps the callbacks',
-    async ({ call }) => {
-      await expect(
-        call(new DeviceScreenOrientation({ AndroidFullScreen: fullScreen('succeed') })),
-      ).resolves.not.toThrow();
-      await expect(call(new DeviceScreenOrientation({ AndroidFullScreen: fullScreen('fail') }))).rejects.toThrow(
-        'not on this Android version',
-      );
-      await expect(call(new DeviceScreenOrientation({}))).rejects.toThrow('not available on this device');
-    },
-  );
+describe("immersive mode through the app's own plugin", () => {
+  it('is there on Android: the system bars hidden, then shown again', async () => {
+    const port = new DeviceScreenOrientation('android');
+    await expect(port.isImmersiveModeSupported()).resolves.toBe(true);
+    await port.enterImmersiveMode();
+    await port.showSystemUi();
+    expect(immersiveMode.enter).toHaveBeenCalledTimes(1);
+    expect(immersiveMode.exit).toHaveBeenCalledTimes(1);
+    immersiveMode.enter.mockRejectedValueOnce(new Error('no window'));
+    await expect(port.enterImmersiveMode()).rejects.toThrow('no window');
+  });
 
-  it.each([
-    { name: 'no cache-clear plugin: nothing to clear', globals: {}, outcome: 'resolves' },
-    { name: 'cleared', globals: { CacheClear: (done) => done('OK') }, outcome: 'resolves' },
-    {
-      name: 'the plugin fails',
-      globals: { CacheClear: (_done, fail) => fail({ message: 'busy' }) },
-      outcome: 'rejects',
-    },
-  ] as { name: string; globals: CordovaGlobals; outcome: 'resolves' | 'rejects' }[])(
-    'web view cache: $name',
-    async ({ globals, outcome }) => {
-      const clearing = new DeviceWebViewCache(globals).clear();
-      if (outcome === 'resolves') {
-        await expect(clearing).resolves.toBeUndefined();
-      } else {
-        await expect(clearing).rejects.toThrow('busy');
-      }
-    },
-  );
+  it('fails clearly on iOS, without calling the plugin', async () => {
+    const port = new DeviceScreenOrientation('ios');
+    await expect(port.isImmersiveModeSupported()).rejects.toThrow('not available on this device');
+    await expect(port.enterImmersiveMode()).rejects.toThrow('not available on this device');
+    expect(immersiveMode.enter).not.toHaveBeenCalled();
+  });
 });

@@ -1,26 +1,19 @@
 import '../../core/start-app';
 import { NativePlayer } from '../native-player';
-import { VideoPluginGlobals } from './video-plugin-globals';
+import { toError } from '../to-error';
+
+const livePlayer = () => import('./app-plugins').then((module) => module.LivePlayer);
 
 /**
- * The phone's full-screen player of the streaming-media plugin: closes by itself when the stream ends and
+ * The phone's full-screen player of the app's own plugin: it closes by itself when the stream ends and
  * shows its controls. Resolves when playback ends, rejects when it fails or the plugin is missing.
  */
 export class DeviceNativePlayer implements NativePlayer {
-  constructor(private readonly globals: VideoPluginGlobals) {}
-
-  play(hlsUrl: string): Promise<void> {
-    const player = this.globals.plugins?.streamingMedia;
-    if (!player) {
-      return Promise.reject(new Error('the streaming-media plugin is not installed'));
+  async play(hlsUrl: string): Promise<void> {
+    try {
+      await (await livePlayer()).play({ url: hlsUrl });
+    } catch (error) {
+      throw toError(error, 'native playback failed');
     }
-    return new Promise((resolve, reject) => {
-      player.playVideo(hlsUrl, {
-        successCallback: () => resolve(),
-        errorCallback: (error) => reject(error instanceof Error ? error : new Error(String(error))),
-        shouldAutoClose: true,
-        controls: true,
-      });
-    });
   }
 }

@@ -15,11 +15,9 @@ import { PUSH_CLIENT } from '../push-client';
 import { SCREEN_ORIENTATION } from '../screen-orientation-port';
 import { SHARE } from '../share-port';
 import { TRACKING_TRANSPARENCY } from '../tracking-transparency';
-import { WEB_VIEW_CACHE } from '../web-view-cache';
 import { WEB_VIEW_TEXT_ZOOM } from '../web-view-text-zoom';
 import { BrowserWebViewTextZoom } from '../browser/browser-web-view-text-zoom';
 import { browserPlatformProviders } from '../browser/browser-platform-providers';
-import { CordovaGlobals } from './cordova-globals';
 import { DeviceAppLifecycle } from './device-app-lifecycle';
 import { DeviceExternalLinks } from './device-external-links';
 import { DeviceGeolocation } from './device-geolocation';
@@ -31,12 +29,10 @@ import { DevicePushClient } from './device-push-client';
 import { DeviceScreenOrientation } from './device-screen-orientation';
 import { DeviceShare } from './device-share';
 import { DeviceTrackingTransparency } from './device-tracking-transparency';
-import { DeviceWebViewCache } from './device-web-view-cache';
 import { DeviceWebViewTextZoom } from './device-web-view-text-zoom';
 import { LazyNativeHttp, LazyNativePlayer } from './lazy-video-ports';
 import { lazyNativeSettings, lazyPermissionDiagnostics } from './lazy-settings-adapters';
 import { OneSignalGlobals } from './onesignal-global';
-import { VideoPluginGlobals } from './video-plugin-globals';
 
 /**
  * The ports of the phone builds. The device adapters come after the browser implementations and
@@ -44,7 +40,6 @@ import { VideoPluginGlobals } from './video-plugin-globals';
  * and so does the log.
  */
 export function devicePlatformProviders(): Provider[] {
-  const cordovaGlobals = (): CordovaGlobals => window as CordovaGlobals;
   return [
     ...browserPlatformProviders(),
     { provide: PLATFORM_INFO, useFactory: () => new DevicePlatformInfo() },
@@ -52,9 +47,8 @@ export function devicePlatformProviders(): Provider[] {
     { provide: PREFERENCES_STORE, useFactory: () => new DevicePreferencesStore() },
     { provide: GEOLOCATION, useFactory: () => new DeviceGeolocation() },
     { provide: NETWORK_STATUS, useFactory: () => new DeviceNetworkStatus() },
-    { provide: SCREEN_ORIENTATION, useFactory: () => new DeviceScreenOrientation(cordovaGlobals()) },
+    { provide: SCREEN_ORIENTATION, useFactory: () => new DeviceScreenOrientation(inject(PLATFORM_INFO).name) },
     { provide: KEYBOARD, useFactory: () => new DeviceKeyboard() },
-    { provide: WEB_VIEW_CACHE, useFactory: () => new DeviceWebViewCache(cordovaGlobals()) },
     // iOS passes Dynamic Type to the page's root size itself (Ionic's typography.css): only Android's is taken over.
     {
       provide: WEB_VIEW_TEXT_ZOOM,
@@ -66,7 +60,7 @@ export function devicePlatformProviders(): Provider[] {
     { provide: PERMISSION_DIAGNOSTICS, useFactory: () => lazyPermissionDiagnostics(inject(PUSH_CLIENT)) },
     { provide: NATIVE_SETTINGS, useFactory: () => lazyNativeSettings(inject(PLATFORM_INFO).name) },
     { provide: NATIVE_HTTP, useFactory: () => new LazyNativeHttp() },
-    { provide: NATIVE_PLAYER, useFactory: () => new LazyNativePlayer(window as VideoPluginGlobals) },
+    { provide: NATIVE_PLAYER, useFactory: () => new LazyNativePlayer() },
     { provide: PUSH_CLIENT, useFactory: () => new DevicePushClient(window as OneSignalGlobals) },
     { provide: TRACKING_TRANSPARENCY, useFactory: () => new DeviceTrackingTransparency() },
   ];

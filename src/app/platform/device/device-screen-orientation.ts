@@ -1,19 +1,19 @@
 import type { ScreenOrientationResult } from '@capacitor/screen-orientation';
 import { Observable, map } from 'rxjs';
 import { OrientationType, ScreenOrientationPort } from '../screen-orientation-port';
-import { toError } from '../to-error';
-import { AndroidFullScreenGlobal, CordovaGlobals } from './cordova-globals';
+import { PlatformName } from '../platform-info';
+import type { ImmersiveModePlugin } from './app-plugins';
 import { pluginEvent } from './plugin-event';
 
 const orientationPlugin = () => import('@capacitor/screen-orientation').then((module) => module.ScreenOrientation);
 
-/** The ScreenOrientation plugin, and immersive mode through the Cordova fullscreen plugin (absent on iOS). */
+/** The ScreenOrientation plugin, and Android's immersive mode through the app's own plugin (none on iOS). */
 export class DeviceScreenOrientation implements ScreenOrientationPort {
   readonly changes$: Observable<OrientationType> = pluginEvent<ScreenOrientationResult>(async (listener) =>
     (await orientationPlugin()).addListener('screenOrientationChange', listener),
   ).pipe(map((result) => result.type));
 
-  constructor(private readonly globals: CordovaGlobals) {}
+  constructor(private readonly platform: PlatformName) {}
 
   async currentType(): Promise<OrientationType> {
     return (await (await orientationPlugin()).orientation()).type;
@@ -27,27 +27,25 @@ export class DeviceScreenOrientation implements ScreenOrientationPort {
     await (await orientationPlugin()).unlock();
   }
 
-  isImmersiveModeSupported(): Promise<boolean> {
-    return this.callFullScreen<boolean>((plugin, success, error) => plugin.isImmersiveModeSupported(success, error));
+  async isImmersiveModeSupported(): Promise<boolean> {
+    if (this.platform !== 'android') {
+      throw new Error('immersive mode is not available on this device');
+    }
+    return true;
   }
 
   async enterImmersiveMode(): Promise<void> {
-    await this.callFullScreen((plugin, success, error) => plugin.immersiveMode(success, error));
+    await (await this.immersiveMode()).enter();
   }
 
   async showSystemUi(): Promise<void> {
-    await this.callFullScreen((plugin, success, error) => plugin.showSystemUI(success, error));
+    await (await this.immersiveMode()).exit();
   }
 
-  private callFullScreen<T>(
-    call: (plugin: AndroidFullScreenGlobal, success: (result: T) => void, error: (reason: unknown) => void) => void,
-  ): Promise<T> {
-    const plugin = this.globals.AndroidFullScreen;
-    if (!plugin) {
-      return Promise.reject(new Error('immersive mode is not available on this device'));
+  private async immersiveMode(): Promise<ImmersiveModePlugin> {
+    if (this.platform !== 'android') {
+      throw new Error('immersive mode is not available on this device');
     }
-    return new Promise<T>((resolve, reject) =>
-      call(plugin, resolve, (reason) => reject(toError(reason, 'immersive mode call failed'))),
-    );
+    return (await import('./app-plugins')).ImmersiveMode;
   }
 }

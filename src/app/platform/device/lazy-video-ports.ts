@@ -1,6 +1,5 @@
 import { NativeHttp, NativeHttpBinaryResponse, NativeHttpRequest, NativeHttpResponse } from '../native-http';
 import { NativePlayer } from '../native-player';
-import { VideoPluginGlobals } from './video-plugin-globals';
 
 /** One load of an adapter, on first use. */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
@@ -34,11 +33,7 @@ export class LazyNativeHttp implements NativeHttp {
 }
 
 export class LazyNativePlayer implements NativePlayer {
-  private readonly adapter = once(() =>
-    import('./device-native-player').then((m) => new m.DeviceNativePlayer(this.globals)),
-  );
-
-  constructor(private readonly globals: VideoPluginGlobals) {}
+  private readonly adapter = once(() => import('./device-native-player').then((m) => new m.DeviceNativePlayer()));
 
   play(hlsUrl: string): Promise<void> {
     return this.adapter().then((player) => player.play(hlsUrl));

@@ -1,10 +1,15 @@
 import { DeviceNativeHttp } from './device-native-http';
 import { DeviceNativePlayer } from './device-native-player';
-import { StreamingMediaOptions } from './video-plugin-globals';
 
 const capacitorHttp = vi.hoisted(() => ({ request: vi.fn() }));
+const livePlayer = vi.hoisted(() => ({ play: vi.fn() }));
 const capacitor = vi.hoisted(() => ({ getPlatform: vi.fn(() => 'android') }));
-vi.mock('@capacitor/core', () => ({ CapacitorHttp: capacitorHttp, Capacitor: capacitor }));
+// The app's own plugins are registered through Capacitor's core: the fake answers for "LivePlayer".
+vi.mock('@capacitor/core', () => ({
+  CapacitorHttp: capacitorHttp,
+  Capacitor: capacitor,
+  registerPlugin: (name: string) => (name === 'LivePlayer' ? livePlayer : {}),
+}));
 
 describe('DeviceNativeHttp', () => {
   beforeEach(() => capacitorHttp.request.mockReset());
@@ -81,19 +86,14 @@ describe('DeviceNativeHttp', () => {
 });
 
 describe('DeviceNativePlayer', () => {
-  it('plays full screen, closing by itself with controls, and settles with the end or the failure', async () => {
-    const calls: [string, StreamingMediaOptions][] = [];
-    const player = new DeviceNativePlayer({
-      plugins: { streamingMedia: { playVideo: (url, options) => calls.push([url, options]) } },
-    });
-    const ended = player.play('https://stream.example/live.m3u8');
-    expect(calls[0][0]).toBe('https://stream.example/live.m3u8');
-    expect(calls[0][1]).toMatchObject({ shouldAutoClose: true, controls: true });
-    calls[0][1].successCallback();
-    await expect(ended).resolves.toBeUndefined();
-    const failed = player.play('https://stream.example/live.m3u8');
-    calls[1][1].errorCallback('codec');
-    await expect(failed).rejects.toThrow('codec');
-    await expect(new DeviceNativePlayer({}).play('x')).rejects.toThrow(/not installed/);
+  it.each([
+    { name: 'the end of playback', settle: () => livePlayer.play.mockResolvedValueOnce(undefined), outcome: undefined },
+    { name: 'a failure', settle: () => livePlayer.play.mockRejectedValueOnce({ message: 'codec' }), outcome: 'codec' },
+    { name: 'a missing plugin', settle: () => livePlayer.play.mockRejectedValueOnce(undefined), outcome: 'failed' },
+  ])('plays the address full screen and settles with $name', async ({ settle, outcome }) => {
+    settle();
+    const playing = new DeviceNativePlayer().play('https://stream.example/live.m3u8');
+    await (outcome === undefined ? expect(playing).resolves.toBeUndefined() : expect(playing).rejects.toThrow(outcome));
+    expect(livePlayer.play).toHaveBeenLastCalledWith({ url: 'https://stream.example/live.m3u8' });
   });
 });

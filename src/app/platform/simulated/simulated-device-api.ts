@@ -55,7 +55,6 @@ export interface SimulatedDeviceApi {
   readonly foreground: boolean;
   readonly openedLinks: readonly SimulatedOpenedLink[];
   readonly shares: readonly ShareContent[];
-  readonly cacheClears: number;
   /** The text size the phone's settings ask for, as a factor (1 for 100 %). */
   readonly systemTextSize: number;
   /** The web view's own text zoom: on Android the system text size, until the app takes it over. */

@@ -20,7 +20,6 @@ import {
   SimulatedPermissionDiagnostics,
   SimulatedPreferencesStore,
   SimulatedScreenOrientation,
-  SimulatedWebViewCache,
 } from './simulated-ports';
 
 const quietConsole = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
@@ -47,7 +46,6 @@ describe('SimulatedDevice records what the app does', () => {
     await links.openInBrowser('https://www.channel.example/mentions');
     await links.openSystemLink('mailto:contact@site.localhost');
     await expect(links.openInBrowser('javascript:alert(1)')).rejects.toThrow();
-    await new SimulatedWebViewCache(device).clear();
     await new SimulatedNativeHttp(device, transport).postForm('http://videohost.localhost/track', { event: 'start' });
     await new SimulatedAnalyticsClient(device).logEvent({ name: 'screen_view', screen: 'home' });
     const log = new SimulatedAppLog(device, quietConsole);
@@ -58,7 +56,6 @@ describe('SimulatedDevice records what the app does', () => {
       { url: 'https://www.channel.example/mentions', target: 'browser' },
       { url: 'mailto:contact@site.localhost', target: 'system' },
     ]);
-    expect(device.cacheClears).toBe(1);
     expect(device.nativeHttp).toEqual([
       { method: 'POST', url: 'http://videohost.localhost/track', form: { event: 'start' } },
     ]);

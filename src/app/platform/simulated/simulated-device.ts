@@ -81,7 +81,6 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   private isOnline = true;
   private inForeground = true;
   private keyboardShown = false;
-  private clears = 0;
   private textSize = 1;
   private textZoom = 1;
   private position: DevicePosition | 'fail' = DEFAULT_POSITION;
@@ -181,11 +180,6 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   async setImmersiveMode(immersive: boolean): Promise<void> {
     this.requireImmersiveMode();
     this.immersiveMode = immersive;
-    this.changed();
-  }
-
-  clearCache(): void {
-    this.clears += 1;
     this.changed();
   }
 
@@ -354,10 +348,6 @@ export class SimulatedDevice implements SimulatedDeviceApi {
 
   get shares(): readonly ShareContent[] {
     return [...this.shareHistory];
-  }
-
-  get cacheClears(): number {
-    return this.clears;
   }
 
   get systemTextSize(): number {

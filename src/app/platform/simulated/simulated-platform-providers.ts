@@ -17,7 +17,6 @@ import { PUSH_CLIENT } from '../push-client';
 import { SCREEN_ORIENTATION } from '../screen-orientation-port';
 import { SHARE } from '../share-port';
 import { TRACKING_TRANSPARENCY } from '../tracking-transparency';
-import { WEB_VIEW_CACHE } from '../web-view-cache';
 import { WEB_VIEW_TEXT_ZOOM } from '../web-view-text-zoom';
 import { BrowserWebViewTextZoom } from '../browser/browser-web-view-text-zoom';
 import { demoLoopbackFetch } from './demo-loopback-fetch';
@@ -42,7 +41,6 @@ import {
   SimulatedPreferencesStore,
   SimulatedScreenOrientation,
   SimulatedShare,
-  SimulatedWebViewCache,
   SimulatedWebViewTextZoom,
 } from './simulated-ports';
 
@@ -59,7 +57,6 @@ export function simulatedPlatformProviders(device: SimulatedDevice): Provider[] 
     { provide: NETWORK_STATUS, useValue: new SimulatedNetworkStatus(device) },
     { provide: SCREEN_ORIENTATION, useValue: new SimulatedScreenOrientation(device) },
     { provide: KEYBOARD, useValue: new SimulatedKeyboard(device) },
-    { provide: WEB_VIEW_CACHE, useValue: new SimulatedWebViewCache(device) },
     {
       provide: WEB_VIEW_TEXT_ZOOM,
       useValue: device.platform === 'android' ? new SimulatedWebViewTextZoom(device) : new BrowserWebViewTextZoom(),

@@ -14,7 +14,6 @@ import { PlatformInfo, PlatformName } from '../platform-info';
 import { PreferencesStore } from '../preferences-store';
 import { OrientationType, ScreenOrientationPort } from '../screen-orientation-port';
 import { ShareContent, SharePort } from '../share-port';
-import { WebViewCache } from '../web-view-cache';
 import { WebViewTextZoom } from '../web-view-text-zoom';
 import { SimulatedDevice } from './simulated-device';
 
@@ -152,14 +151,6 @@ export class SimulatedKeyboard implements KeyboardPort {
 
   async hide(): Promise<void> {
     this.device.hideKeyboard();
-  }
-}
-
-export class SimulatedWebViewCache implements WebViewCache {
-  constructor(private readonly device: SimulatedDevice) {}
-
-  async clear(): Promise<void> {
-    this.device.clearCache();
   }
 }
 

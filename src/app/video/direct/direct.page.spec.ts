@@ -60,7 +60,6 @@ function createScreen(platform: PlatformName) {
     player,
     orientation,
     log: device.log,
-    webViewCache: device.webViewCache,
   };
 }
 
@@ -88,7 +87,7 @@ describe('DirectPage', () => {
   });
 
   it('numbers the cards from 1 within each block, lets the newest answer win and never clears the cache', () => {
-    const { screen, requests, webViewCache } = createScreen('android');
+    const { screen, requests } = createScreen('android');
     screen.reload();
     requests[1].next({ blocks: [{ news: [article(1), article(2)] }, { news: [article(3)] }] } as Feed);
     requests[0].next({ blocks: [{ news: [article(9)] }] } as Feed);
@@ -97,7 +96,6 @@ describe('DirectPage', () => {
       [2, 2],
       [3, 1],
     ]);
-    expect(webViewCache.clear).not.toHaveBeenCalled();
   });
 
   it('unlocks the orientation on entry and locks portrait on leave, logging a refused lock', async () => {

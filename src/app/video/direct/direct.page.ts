@@ -54,7 +54,6 @@ export class DirectPage extends FeedScreen<readonly Block[]> {
 
   protected readonly reloads = new FeedReloads<readonly Block[]>([], {
     request: () => this.http.getLastArticle().pipe(map((feed) => feed && filterBlocks(feed))),
-    clearCache: 'never',
   });
   readonly lastArticles = this.reloads.value;
   readonly cards = computed<readonly DirectCard[]>(() =>
