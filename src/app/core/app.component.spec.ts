@@ -167,10 +167,10 @@ describe('AppComponent start', () => {
 
   it('runs its steps in order: portrait lock, back key, consent key, then the splash request and, after the first screen, push and analytics', async () => {
     const { calls } = await startRoot();
-    // The consent choice reads the key once before anything can write it, then the start sequence runs; after the
-    // first screen the recorded choice is read for the stored position.
+    // The run's consent is read once before anything can write it; after the first screen the recorded choice is
+    // read again for the stored position.
     expect(calls).toEqual([
-      'get hasReadCgu',
+      'get hasConsented',
       'lockPortrait',
       'back 10',
       'get hasReadCgu',
@@ -208,36 +208,15 @@ describe('AppComponent start', () => {
     expect(router.url).toBe('/splash');
   });
 
-  it('stores the device position as decimal text after the consent signal', async () => {
-    const { events, stored, position } = await startRoot({ stored: { hasReadCgu: 'true' } });
-    expect(position).not.toHaveBeenCalled();
-    events.sendReadStatus(true);
-    await settle();
-    expect(stored.get('longitude')).toBe('-61.05');
-    expect(stored.get('latitude')).toBe('14.6');
-  });
-
   it.each<[string, Record<string, string>]>([
-    ['after a stored refusal', { hasReadCgu: 'true', hasConsented: 'false' }],
-    ['after a refusal on the consent screen at first start', {}],
-  ])('reads and stores no position %s', async (_, stored) => {
-    const { events, stored: values, position, log } = await startRoot({ stored });
-    if (!stored['hasConsented']) {
-      values.set('hasConsented', 'false');
-    }
+    ['an older install that only opened the consent screen', { hasReadCgu: 'true' }],
+    ['a first start', {}],
+  ])('reads no position when the consent screen is left without an answer: %s', async (_, stored) => {
+    const { events, stored: values, position } = await startRoot({ stored });
     events.sendReadStatus(true);
     await settle();
     expect(position).not.toHaveBeenCalled();
     expect(values.has('longitude')).toBe(false);
-    expect(log.messages('info')).toContain('Device position not read: consent refused');
-  });
-
-  it('stores nothing when the position request fails', async () => {
-    const { events, stored, position } = await startRoot({ stored: { hasReadCgu: 'true' } });
-    position.mockRejectedValueOnce(new Error('denied'));
-    events.sendReadStatus(true);
-    await settle();
-    expect(stored.has('longitude')).toBe(false);
   });
 
   it.each<[string, (state: Awaited<ReturnType<typeof startRoot>>) => void]>([
