@@ -11,6 +11,7 @@ import { HeaderControlService } from '../../core/header-control.service';
 import { ArticleOpening } from '../../core/routing/article-opening';
 import { replacingState } from '../../core/routing/back-or-home';
 import { APP_LOG } from '../../platform/app-log';
+import { ModalDialogDirective } from '../../shell/modal-dialog/modal-dialog.directive';
 import { articleRoute } from '../../shell/video-preview/article-route';
 import { AddService } from '../add.service';
 import { nativeFailureText } from '../native-failure';
@@ -28,7 +29,7 @@ defineIcon();
 @Component({
   selector: 'app-splash-screen',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonContent],
+  imports: [IonContent, ModalDialogDirective],
   templateUrl: './splash-screen.page.html',
   styleUrl: './splash-screen.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,9 +61,9 @@ export class SplashScreenPage {
   }
 
   /** Closes the screen: on to the article a tapped notification left pending, else back to the previous screen. */
-  hideSplash(event: Event): void {
-    event.preventDefault();
-    event.stopPropagation();
+  hideSplash(event?: Event): void {
+    event?.preventDefault();
+    event?.stopPropagation();
     const pendingId = this.oneSignal.getArticleId();
     if (pendingId !== null) {
       this.oneSignal.setArticleId(null);
