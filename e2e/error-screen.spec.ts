@@ -16,7 +16,10 @@ async function openHomeOnAndroid(page: Page): Promise<void> {
 test.describe('error screen', () => {
   test('offline on a phone: one error screen over the opened screen, removed at the next navigation online', async ({
     page,
+    demo,
   }) => {
+    // No broadcast: back online, the live screen beneath would otherwise open the full-screen player by itself.
+    await demo.live({ scenario: 'after' });
     await openHomeOnAndroid(page);
     await device(page).call('setOnline', false);
     await tab(page, 'Replay').click();
