@@ -80,7 +80,7 @@ const SCREENS: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void>
     name: 'preferences',
     open: async (page) => {
       await openStarted(page, 'preference');
-      await expect(page.locator('app-consent-choice')).toContainText('Vous avez');
+      await expect(page.locator('app-consent-choice').getByRole('button').first()).toBeVisible();
     },
   },
   {
