@@ -139,6 +139,38 @@ test.describe('no answer is no consent', () => {
   });
 });
 
+test.describe('the consent screen comes first', () => {
+  test('with advertisements on, no splash advertisement is asked for or shown over it, at start or on a return', async ({
+    page,
+  }) => {
+    const ads = await AdServerControl.open();
+    try {
+      await ads.scenario('splash', 'outside');
+      await openApp(page, { platform: 'android', freshInstall: true });
+      await expect(page).toHaveURL(/\/intro$/);
+      await expect
+        .poll(() => logMessages(page))
+        .toContain('Splash advertisement skipped: the consent screen comes first');
+      await device(page).call('sendToBackground');
+      await device(page).call('returnToForeground');
+      await expect
+        .poll(() => logMessages(page))
+        .toContain('Splash advertisement not asked for over the consent screen');
+      await expect(page).toHaveURL(/\/intro$/);
+      expect((await ads.counts()).requests.splash).toBe(0);
+
+      // Once answered, the next return to the foreground shows the advertisement again.
+      await page.getByRole('button', { name: 'ACCEPTER' }).click();
+      await expect(page).toHaveURL(HOME_URL);
+      await device(page).call('sendToBackground');
+      await device(page).call('returnToForeground');
+      await expect(page).toHaveURL(/\/splash$/);
+    } finally {
+      await ads.dispose();
+    }
+  });
+});
+
 test.describe('an answer applies at once', () => {
   test('a withdrawal on the preferences screen stops measuring and removes the position; consent given again restarts both', async ({
     page,

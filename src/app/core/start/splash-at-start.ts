@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AddService } from '../../ads/add.service';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
+import { APP_LOG } from '../../platform/app-log';
 import { ENVIRONMENT } from '../config/environment.token';
 import { EventService } from '../events/event.service';
 import { ownerNotifier } from '../events/owner-notifier';
@@ -20,13 +21,24 @@ export class SplashAtStart {
   private readonly splashFormat = inject(ENVIRONMENT).appParam.format.splash;
   private readonly injector = inject(Injector);
   private readonly notifier = ownerNotifier();
+  private readonly log = inject(APP_LOG);
 
   /** Each return to the foreground asks again, except the return that ends native video playback. */
   followForegroundReturns(): void {
     this.events.subscribe(this.lifecycle.resume$, this.notifier, () => this.onReturnToForeground());
   }
 
+  /** The start opens the consent screen: its splash advertisement is not asked for. */
+  skipAtStart(): void {
+    this.log.info('Splash advertisement skipped: the consent screen comes first');
+  }
+
   showIfAvailable(): void {
+    // Never over the consent screen: the reader answers it first.
+    if (this.onConsentScreen()) {
+      this.log.info('Splash advertisement not asked for over the consent screen');
+      return;
+    }
     // The advertising client is built with its first use, after the root.
     this.injector
       .get(AddService)
@@ -36,14 +48,22 @@ export class SplashAtStart {
           if (creative) {
             // After the screen being opened has settled, its page transition included: a splash closed just
             // before stays in the page until its own transition ends.
-            // Not over a splash already shown (an app opened on its address).
+            // Not over a splash already shown (an app opened on its address), nor over the consent screen.
             void navigationSettled(this.router)
               .then(() => this.pageTransitions.idle())
-              .then(() => (this.router.url.startsWith('/splash') ? undefined : this.router.navigateByUrl('/splash')));
+              .then(() =>
+                this.router.url.startsWith('/splash') || this.onConsentScreen()
+                  ? undefined
+                  : this.router.navigateByUrl('/splash'),
+              );
           }
         },
         () => undefined,
       );
+  }
+
+  private onConsentScreen(): boolean {
+    return this.router.url.startsWith('/intro');
   }
 
   private onReturnToForeground(): void {
