@@ -130,8 +130,11 @@ test.describe('no answer is no consent', () => {
       localStorage.setItem('simulated-pref:longitude', '-61.5');
     });
     await ads.scenario('banner', 'outside');
-    const banner = nextBannerRequest(page);
     await openApp(page, { platform: 'android', path: 'home' });
+    // Asked again; left once more without an answer.
+    await expect(page).toHaveURL(/\/intro$/);
+    const banner = nextBannerRequest(page);
+    await device(page).call('pressBack');
     expect(sentPosition(await banner)).toEqual(DEFAULT_POSITION);
     await expect.poll(() => logMessages(page)).toContain('Could not init analytics');
     await expect.poll(() => device(page).call('preferences')).toEqual({ hasReadCgu: 'true' });
