@@ -186,7 +186,7 @@ test.describe('information screens accessibility', () => {
   ]) {
     test(`${path}: no serious violation`, async ({ page }) => {
       await openScreen(page, 'android', path);
-      await expect(page.locator(`${selector} main`)).toBeVisible();
+      await expect(page.locator(selector).getByRole('main')).toBeVisible();
       if (path === 'contact') {
         await page.getByRole('button', { name: 'Envoyer' }).click();
         await expect(page.getByRole('alert')).not.toHaveText('');

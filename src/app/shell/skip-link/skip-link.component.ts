@@ -28,11 +28,11 @@ export class SkipLinkComponent {
   }
 }
 
-/** The `main` (else the `ion-content`) of the innermost screen that is shown. */
+/** The `ion-content` (the screen's one main landmark) of the innermost screen that is shown. */
 function shownContent(document: Document): HTMLElement | null {
   const pages = [...document.querySelectorAll<HTMLElement>('#main-content .ion-page:not(.ion-page-hidden)')].filter(
     (page) => page.offsetParent !== null && page.querySelector('ion-content') !== null,
   );
   const page = pages.at(-1);
-  return page?.querySelector<HTMLElement>('main') ?? page?.querySelector<HTMLElement>('ion-content') ?? null;
+  return page?.querySelector<HTMLElement>('ion-content') ?? null;
 }
