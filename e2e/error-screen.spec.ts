@@ -16,7 +16,10 @@ async function openHomeOnAndroid(page: Page): Promise<void> {
 test.describe('error screen', () => {
   test('offline on a phone: one error screen over the opened screen, removed at the next navigation online', async ({
     page,
+    demo,
   }) => {
+    // No broadcast: the phone's full-screen player, which would start on the live screen once online, covers all.
+    await demo.live({ scenario: 'none' });
     await openHomeOnAndroid(page);
     await device(page).call('setOnline', false);
     await tab(page, 'Replay').click();
