@@ -197,6 +197,8 @@ test.describe('the home feed kept on the phone', () => {
 
   test('without a working store the feed shows from the network and the failure is logged', async ({ page }) => {
     await page.addInitScript(() => {
+      // A feed was kept on an earlier run, and the store now refuses every use (private browsing).
+      localStorage.setItem('channel-app-kept-feed', '1');
       IDBFactory.prototype.open = () => {
         throw new DOMException('The user denied permission to access the database.', 'SecurityError');
       };

@@ -1,6 +1,6 @@
 import '../start-app';
 import { Block } from '../content/news-info.model';
-import { HOME_FEED_KEY } from './kept-home-feed';
+import { HOME_FEED_KEY, markFeedKept } from './kept-home-feed';
 import { writeKept } from './kept-store';
 import { PictureLimits, fetchPictures } from './kept-pictures';
 
@@ -28,5 +28,6 @@ export async function keepHomeFeed(
   const addresses = blocks.flatMap((block) => block.news.map((article) => article.img ?? ''));
   const pictures = await fetchPictures(addresses, kept, HOME_PICTURE_LIMITS, skipped);
   await writeKept('feed', HOME_FEED_KEY, { savedAt, feed: { blocks }, pictures });
+  markFeedKept();
   return new Map(pictures.map(({ url, blob }) => [url, blob]));
 }

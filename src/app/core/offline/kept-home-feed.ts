@@ -32,11 +32,34 @@ const KEPT_READ_KEY = '__keptHomeFeed';
 export type KeptHolder = { [KEPT_READ_KEY]?: Promise<unknown> };
 
 /**
+ * Marks, in the page's synchronous storage, that a feed is kept: a first start (or a phone whose store is
+ * broken) does not open the database at all, which on a slow phone costs the first paint a few tens of ms.
+ */
+const KEPT_MARK = 'channel-app-kept-feed';
+
+/** Notes that a home feed is now kept. */
+export function markFeedKept(): void {
+  try {
+    localStorage.setItem(KEPT_MARK, '1');
+  } catch {
+    // Without the mark the next start reads nothing kept: the feed comes from the network, as on a first start.
+  }
+}
+
+function feedMarkedKept(): boolean {
+  try {
+    return localStorage.getItem(KEPT_MARK) === '1';
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The kept home feed record as stored, read once per page: the early script asks first and the home screen
- * gets the same read. Rejects on a storage failure.
+ * gets the same read. Undefined when no feed was ever kept; rejects on a storage failure.
  */
 export function readKeptHomeFeed(holder: KeptHolder = globalThis as KeptHolder): Promise<unknown> {
-  holder[KEPT_READ_KEY] ??= readKept('feed', HOME_FEED_KEY);
+  holder[KEPT_READ_KEY] ??= feedMarkedKept() ? readKept('feed', HOME_FEED_KEY) : Promise.resolve(undefined);
   return holder[KEPT_READ_KEY];
 }
 
