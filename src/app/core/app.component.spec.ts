@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { AddService } from '../ads/add.service';
+import { AddPictureLoader } from '../ads/add/add-picture-loader';
 import { AudienceStart } from '../audience/audience-start.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { APP_LOG } from '../platform/app-log';
@@ -52,6 +53,12 @@ async function startRoot(options: Options = {}) {
         }
         return { image: 'i', clickThrough: 'c', clickTracking: 't', impressions: ['p'] };
       }),
+      returnFromTarget: false,
+      takeReturnFromTarget(): boolean {
+        const returning = this.returnFromTarget;
+        this.returnFromTarget = false;
+        return returning;
+      },
     },
     orientation: {
       lockPortrait: vi.fn(async () => {
@@ -111,6 +118,8 @@ async function startRoot(options: Options = {}) {
       { provide: GEOLOCATION, useValue: { currentPosition: position } },
       { provide: PREFERENCES_STORE, useValue: fakes.preferences },
       { provide: AddService, useValue: fakes.add },
+      // jsdom loads no picture: the splash's is taken as loaded.
+      { provide: AddPictureLoader, useValue: { load: async () => undefined } },
       { provide: AudienceStart, useValue: fakes.audience },
       { provide: NATIVE_HTTP, useValue: {} },
       { provide: PAGE_HTTP_CLIENTS, useValue: fakes.page },
@@ -210,15 +219,18 @@ describe('AppComponent start', () => {
     expect(values.has('longitude')).toBe(false);
   });
 
-  it('lets the return that ends native playback pass without a splash request, not the next one', async () => {
-    const { resume$, navigation, fakes } = await startRoot({ stored: { hasReadCgu: 'true' } });
-    fakes.add.loadAdd.mockClear();
-    navigation.isVideoActivity = true;
-    resume$.next();
-    expect(fakes.add.loadAdd).not.toHaveBeenCalled();
-    expect(navigation.isVideoActivity).toBe(false);
-    resume$.next();
-    expect(fakes.add.loadAdd).toHaveBeenCalledTimes(1);
+  it.each<[string, (state: Awaited<ReturnType<typeof startRoot>>) => void]>([
+    ['ends native playback', ({ navigation }) => (navigation.isVideoActivity = true)],
+    ["comes back from an advertisement's target", ({ fakes }) => (fakes.add.returnFromTarget = true)],
+  ])('lets the return that %s pass without a splash request, not the next one', async (_, arrange) => {
+    const state = await startRoot({ stored: { hasReadCgu: 'true' } });
+    state.fakes.add.loadAdd.mockClear();
+    arrange(state);
+    state.resume$.next();
+    expect(state.fakes.add.loadAdd).not.toHaveBeenCalled();
+    expect(state.navigation.isVideoActivity).toBe(false);
+    state.resume$.next();
+    expect(state.fakes.add.loadAdd).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Options, string[]]>([
@@ -267,6 +279,19 @@ describe('AppComponent start', () => {
     await router.navigateByUrl('/home');
     expect(connectivity.errorScreen()).toBeNull();
     expect(connectivity.modalPresent()).toBe(false);
+  });
+
+  it('"Réessayer" takes the error screen away only online, and then tells the screens', async () => {
+    const { connectivity, router, network$ } = await startRoot({ stored: { hasReadCgu: 'true' } });
+    const retriedOnline = vi.fn();
+    connectivity.retriedOnline$.subscribe(retriedOnline);
+    network$.next(false);
+    await router.navigateByUrl('/replay');
+    connectivity.retry();
+    expect([connectivity.modalPresent(), retriedOnline.mock.calls.length]).toEqual([true, 0]);
+    network$.next(true);
+    connectivity.retry();
+    expect([connectivity.modalPresent(), retriedOnline.mock.calls.length]).toEqual([false, 1]);
   });
 
   it('never lays it in a browser', async () => {
