@@ -6,57 +6,32 @@
 // address. The static page holds the lead picture in its HTML (one answer to wait for), the app has to ask for the
 // feed first (two answers one after the other): a page doing no work of its own at all would still come to about
 // (static time + 150 ms) / static time, 1.6-1.7x here.
-// Paints are recorded inside the page by observers an init script registers before any of the page's own code
-// runs. One start of each before the counted runs takes the one-time costs (the server's first compression of
+// Paints are recorded inside the page (support/start-marks.mjs). One start of each before the counted runs takes the one-time costs (the server's first compression of
 // each file, the browser's first contexts) off the first run.
 // Usage: node bench/device-start.mjs [--runs 7]   (needs the demo build: npm run build:demo;
 // under the shared lock: flock /tmp/e2e.lock node bench/device-start.mjs)
-import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_APP_DIR } from '../demo-server/demo-server.mjs';
-import { PHONE, launchChromium, throttleCpu } from './support/browser.mjs';
-import { APP_ORIGIN, SITE_ORIGIN, control, getChannelJson, withDemoChannel } from './support/demo-channel.mjs';
+import { launchChromium } from './support/browser.mjs';
+import {
+  APP_ORIGIN,
+  SITE_ORIGIN,
+  control,
+  requireDemoBuild,
+  getChannelJson,
+  withDemoChannel,
+} from './support/demo-channel.mjs';
 import { median, ms, ratio, reportRow } from './support/figures.mjs';
+import { interleavedStarts, startOnce } from './support/start-marks.mjs';
 import { leadBlockOf, staticHomePage } from './support/static-home-page.mjs';
 
 const runsIndex = process.argv.indexOf('--runs');
 const RUNS = Math.max(1, runsIndex > 0 ? Number(process.argv[runsIndex + 1]) : 7);
 const CPU_RATE = 4;
 const ANSWER_DELAY_MS = 150;
-const RUN_TIMEOUT_MS = 30_000;
 const HOME_FEED = `${SITE_ORIGIN}/index.php?id=926`;
 const STATIC_PAGE = '__bench-static-home.html';
-
-/** Runs in the page before its own scripts: paints, layout shifts, and the start's requests at the end. */
-function observeStart() {
-  const marks = { picture: undefined, fcp: undefined, lcp: undefined, cls: 0 };
-  window.__startMarks = marks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.identifier === 'first-lead-picture' && marks.picture === undefined) {
-        marks.picture = entry.renderTime || entry.loadTime;
-      }
-    }
-  }).observe({ type: 'element', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint') {
-        marks.fcp = entry.startTime;
-      }
-    }
-  }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
-    const entries = list.getEntries();
-    marks.lcp = entries[entries.length - 1].startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (!entry.hadRecentInput) {
-        marks.cls += entry.value;
-      }
-    }
-  }).observe({ type: 'layout-shift', buffered: true });
-}
 
 /** Where the time went in one start, from resource timing: scripts, feed request, picture request. */
 function startPhases({ feedUrl, pictureUrl, paintedAt }) {
@@ -81,24 +56,11 @@ function startPhases({ feedUrl, pictureUrl, paintedAt }) {
   };
 }
 
-async function startOnce(browser, url, pictureUrl) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await throttleCpu(context, page, CPU_RATE);
-    await page.addInitScript(observeStart);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__startMarks?.picture !== undefined, undefined, {
-      timeout: RUN_TIMEOUT_MS,
-    });
-    // The largest paint may still move to the picture right after it is painted.
-    await page.waitForTimeout(300);
-    const marks = await page.evaluate(() => ({ ...window.__startMarks }));
-    const phases = await page.evaluate(startPhases, { feedUrl: HOME_FEED, pictureUrl, paintedAt: marks.picture });
-    return { ...marks, phases };
-  } finally {
-    await context.close();
-  }
+function startAndPhases(browser, url, pictureUrl) {
+  return startOnce(browser, url, {
+    cpuRate: CPU_RATE,
+    phases: (page, marks) => page.evaluate(startPhases, { feedUrl: HOME_FEED, pictureUrl, paintedAt: marks.picture }),
+  });
 }
 
 const list = (values) => values.map((value) => Math.round(value)).join(', ');
@@ -119,10 +81,7 @@ function printPhases(label, runs) {
 }
 
 async function main() {
-  if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
-    console.error('No demo build: run npm run build:demo first.');
-    process.exit(1);
-  }
+  requireDemoBuild();
   await withDemoChannel(async () => {
     await control('reset');
     const feed = await getChannelJson(HOME_FEED);
@@ -130,25 +89,14 @@ async function main() {
     const staticPath = join(DEFAULT_APP_DIR, STATIC_PAGE);
     writeFileSync(staticPath, staticHomePage(feed));
     const browser = await launchChromium();
-    const app = [];
-    const page = [];
+    let app;
+    let page;
     try {
       await control('delay', { ms: ANSWER_DELAY_MS });
-      const starts = {
-        app: { url: `${APP_ORIGIN}/home?platform=ios`, runs: app },
-        static: { url: `${APP_ORIGIN}/${STATIC_PAGE}`, runs: page },
-      };
-      // Round -1 warms up and is not counted.
-      for (let run = -1; run < RUNS; run += 1) {
-        // Interleaved, each going first every other round, so a slow spell of the machine hits both.
-        const order = run % 2 === 0 ? ['app', 'static'] : ['static', 'app'];
-        for (const which of order) {
-          const result = await startOnce(browser, starts[which].url, pictureUrl);
-          if (run >= 0) {
-            starts[which].runs.push(result);
-          }
-        }
-      }
+      ({ app, staticPage: page } = await interleavedStarts(RUNS, {
+        app: () => startAndPhases(browser, `${APP_ORIGIN}/home?platform=ios`, pictureUrl),
+        staticPage: () => startAndPhases(browser, `${APP_ORIGIN}/${STATIC_PAGE}`, pictureUrl),
+      }));
     } finally {
       await browser.close();
       rmSync(staticPath, { force: true });

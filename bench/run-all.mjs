@@ -11,6 +11,8 @@ const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
 const SCRIPTS = [
   ['initial-transfer.mjs'],
   ['device-start.mjs'],
+  ['second-start.mjs'],
+  ['saved-article-open.mjs'],
   ['lighthouse-home.mjs'],
   ['long-feed.mjs'],
   ['long-article-body.mjs', '--cpu', '4'],

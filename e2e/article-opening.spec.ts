@@ -164,7 +164,8 @@ test.describe('opening an article from outside a card', () => {
         await openHomeListening(page);
         await device(page).call('tapPush', tap(ARTICLE_ID), 'foreground');
       },
-      again: (page: Page) => device(page).call('tapPush', tap(ARTICLE_ID + 1), 'foreground'),
+      // A card; a second notification would take over (the reader's latest intent).
+      again: (page: Page) => page.locator('app-home app-video-preview a').first().click(),
     },
     {
       from: 'the "Voir" button of a notification toast',
@@ -174,7 +175,7 @@ test.describe('opening an article from outside a card', () => {
         await device(page).call('deliverPush', tap(ARTICLE_ID), { foreground: true });
         await page.locator('ion-toast').getByRole('button', { name: 'Voir' }).click();
       },
-      again: (page: Page) => device(page).call('tapPush', tap(ARTICLE_ID + 1), 'foreground'),
+      again: (page: Page) => page.locator('app-home app-video-preview a').first().click(),
     },
     {
       from: 'a splash advertisement linking to an article',

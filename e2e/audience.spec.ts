@@ -21,14 +21,20 @@ const logMessages = async (page: Page) => (await device(page).read('logs')).map(
 const HOME_URL = /\/home(\?.*)?$/;
 
 /**
- * A fresh install whose reader accepted on the consent screen (Android) and whose home feed is shown. On Android
- * it also waits for measuring to start: navigations that end before it are not measured.
+ * A fresh install whose reader gave consent and whose home feed is shown: on Android on the consent screen, then
+ * waiting for measuring to start (navigations that end before it are not measured); on iOS, which never shows
+ * that screen, on the preferences screen, leaving the tracking prompt to the test.
  */
 async function startAccepted(page: Page, platform: 'android' | 'ios' = 'android'): Promise<void> {
   await openApp(page, { platform, freshInstall: true });
   if (platform === 'android') {
     await page.getByRole('button', { name: 'ACCEPTER' }).click();
     await expect.poll(() => logMessages(page)).toContain('Analytics initialized');
+  } else {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Préférences' }).click();
+    await page.locator('app-consent-choice').getByRole('button', { name: 'Donner mon consentement' }).click();
+    await page.getByRole('button', { name: 'Accueil' }).click();
   }
   await expect(page).toHaveURL(HOME_URL);
   await expect(page.locator('app-home app-video-preview').first()).toBeVisible();
@@ -231,7 +237,10 @@ test.describe('audience measurement', () => {
       await startAccepted(page, 'ios');
       await expect.poll(() => device(page).read('trackingPromptPending')).toBe(true);
       await device(page).call('answerTrackingPrompt', answer);
-      await expect.poll(() => analyticsEvents(page)).toEqual([{ name: 'statistic_denied', params: { value: answer } }]);
+      // The answer goes to the analytics service only when it lets measuring start.
+      await expect
+        .poll(() => analyticsEvents(page))
+        .toEqual(measured ? [{ name: 'statistic_denied', params: { value: answer } }] : []);
       await expect
         .poll(() => logMessages(page))
         .toContain(measured ? 'Analytics initialized' : 'Could not init analytics');
@@ -245,7 +254,8 @@ test.describe('audience measurement', () => {
         expect(await logMessages(page)).toContain('just allowed tracking');
       } else {
         await expect.poll(() => logMessages(page)).toContain('tracking not allowed');
-        expect(await analyticsEvents(page)).toHaveLength(1);
+        expect(await logMessages(page)).toContain('statistic_denied not sent: tracking refused');
+        expect(await analyticsEvents(page)).toEqual([]);
       }
     });
   }
@@ -260,8 +270,8 @@ test.describe('audience measurement', () => {
   });
 
   test('on iOS, a status answered at an earlier start asks nothing', async ({ page }) => {
-    await openApp(page, { platform: 'ios', freshInstall: true });
-    await device(page).call('setTrackingStatus', 'denied');
+    await startAccepted(page, 'ios');
+    await device(page).call('answerTrackingPrompt', 'denied');
     await openApp(page, { platform: 'ios' });
     await expect(page).toHaveURL(HOME_URL);
     await expect.poll(() => logMessages(page)).toContain('Could not init analytics');
@@ -280,8 +290,7 @@ test.describe('consent choice', () => {
     await expect(page).toHaveURL(/\/replay$/);
 
     await expect.poll(() => logMessages(page)).toContain('Device position not read: consent refused');
-    const failure = (await device(page).read('logs')).find((line) => line.message === 'Could not init analytics');
-    expect(failure?.details).toContain('consent refused');
+    await expect.poll(() => logMessages(page)).toContain('Could not init analytics');
     expect(await device(page).call('preferences')).toEqual({ hasReadCgu: 'true', hasConsented: 'false' });
     expect(await analyticsEvents(page)).toEqual([]);
 

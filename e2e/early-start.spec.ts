@@ -12,7 +12,7 @@ const PLACES = {
   date: ['#early-home .early-home-date', 'app-home app-video-preview a.lead .date'],
   tabs: ['#early-home .early-home-tabs', 'app-menu-mobile .tab-bar'],
   selectedTab: ['#early-home .early-home-tab.selected', 'app-menu-mobile .tab.selected'],
-  menuIcon: ['#early-home .early-home-tab:last-child .tab-icon', 'app-menu-mobile .tab:last-child .tab-icon'],
+  menuIcon: ['#early-home .early-home-tab:last-child svg', 'app-menu-mobile .tab:last-child svg'],
 } as const;
 
 type Box = { x: number; y: number; width: number; height: number; text: string };

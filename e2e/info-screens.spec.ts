@@ -76,13 +76,15 @@ test.describe('preferences screen', () => {
     });
   }
 
-  test('the consent row says when a change applies and records it for the next start', async ({ page }) => {
-    await openScreen(page, 'android', 'preference');
+  test('the consent row says what is recorded and records a change for the next start', async ({ page }) => {
+    await openScreen(page, 'ios', 'preference');
     const consent = page.locator('app-consent-choice');
-    await expect(consent).toContainText('Vous avez accepté');
+    await expect(consent).toContainText("Vous n'avez pas encore fait de choix");
     await expect(consent).toContainText(
-      "Les publicités en tiennent compte tout de suite, la mesure d'audience au prochain démarrage de l'application.",
+      "Votre choix s'applique tout de suite, aux publicités comme à la mesure d'audience.",
     );
+    await consent.getByRole('button', { name: 'Donner mon consentement' }).click();
+    await expect(consent).toContainText('Vous avez accepté');
 
     await consent.getByRole('button', { name: 'Retirer mon consentement' }).click();
     await expect(consent.getByRole('status')).toHaveText('Votre choix est enregistré.');
@@ -184,7 +186,7 @@ test.describe('information screens accessibility', () => {
   ]) {
     test(`${path}: no serious violation`, async ({ page }) => {
       await openScreen(page, 'android', path);
-      await expect(page.locator(`${selector} main`)).toBeVisible();
+      await expect(page.locator(selector).getByRole('main')).toBeVisible();
       if (path === 'contact') {
         await page.getByRole('button', { name: 'Envoyer' }).click();
         await expect(page.getByRole('alert')).not.toHaveText('');

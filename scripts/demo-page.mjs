@@ -3,8 +3,8 @@
 // page, its first paint and its policy are written once. Run by npm run build:demo, npm start and npm test.
 // Usage: node scripts/demo-page.mjs dist/demo   (the folder `ng build --configuration demo` wrote)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { runBuildStep } from './build-step.mjs';
 
 /** Every host of the demo channel: one server on loopback, reached by `*.localhost` names. */
 export const DEMO_LOOPBACK = 'http://*.localhost:*';
@@ -52,16 +52,4 @@ export function writeDemoPage(buildDir) {
   return `${indexPath}: the demo channel's hosts added to its Content-Security-Policy`;
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const [buildDir] = process.argv.slice(2);
-  if (!buildDir) {
-    console.error('Usage: node scripts/demo-page.mjs <demo build folder, e.g. dist/demo>');
-    process.exit(2);
-  }
-  try {
-    console.log(writeDemoPage(buildDir));
-  } catch (error) {
-    console.error(`demo-page: ${error.message}`);
-    process.exit(1);
-  }
-}
+runBuildStep(import.meta.url, 'demo-page', writeDemoPage);

@@ -6,8 +6,8 @@
 // top-level names stay its own (and it keeps a module's strict mode).
 // Usage: node scripts/place-early-script.mjs dist/demo   (the folder `ng build` wrote; run by npm run build*)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { runBuildStep } from './build-step.mjs';
 
 const MODULE_TAG = /[ \t]*<script src="(polyfills-[A-Z0-9]+\.js)" type="module"><\/script>/;
 const WRAP_OPEN = '(() => {"use strict";\n';
@@ -78,16 +78,4 @@ function shiftSourceMap(mapPath) {
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const [buildDir] = process.argv.slice(2);
-  if (!buildDir) {
-    console.error('Usage: node scripts/place-early-script.mjs <build folder, e.g. dist/demo>');
-    process.exit(2);
-  }
-  try {
-    console.log(placeEarlyScriptIn(buildDir));
-  } catch (error) {
-    console.error(`place-early-script: ${error.message}`);
-    process.exit(1);
-  }
-}
+runBuildStep(import.meta.url, 'place-early-script', placeEarlyScriptIn);

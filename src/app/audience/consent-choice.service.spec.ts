@@ -1,77 +1,80 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { EventService } from '../core/events/event.service';
 import { FakeLog } from '../core/testing/fake-log';
 import { APP_LOG } from '../platform/app-log';
-import { PLATFORM_INFO, PlatformName } from '../platform/platform-info';
+import { GEOLOCATION } from '../platform/geolocation-port';
 import { PREFERENCES_STORE } from '../platform/preferences-store';
-import { ConsentChoice, ConsentChoiceService } from './consent-choice.service';
+import { ConsentChoiceService, ConsentState } from './consent-choice.service';
 
-function setUp(platform: PlatformName, stored: Record<string, string>, options: { writeFails?: boolean } = {}) {
+function setUp(stored: Record<string, string>, options: { readFails?: boolean; writeFails?: boolean } = {}) {
   const values = new Map(Object.entries(stored));
+  const currentPosition = vi.fn(async () => ({ latitude: 14.6, longitude: -61.07 }));
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       { provide: APP_LOG, useValue: new FakeLog() },
-      { provide: PLATFORM_INFO, useValue: { name: platform, ready: async () => undefined } },
+      { provide: GEOLOCATION, useValue: { currentPosition } },
       {
         provide: PREFERENCES_STORE,
         useValue: {
-          get: async (key: string) => values.get(key) ?? null,
+          get: async (key: string) => {
+            if (options.readFails) {
+              throw new Error('storage unavailable');
+            }
+            return values.get(key) ?? null;
+          },
           set: async (key: string, value: string) => {
             if (options.writeFails) {
               throw new Error('storage full');
             }
             values.set(key, value);
           },
+          remove: async (key: string) => void values.delete(key),
         },
       },
     ],
   });
-  return { consent: TestBed.inject(ConsentChoiceService), events: TestBed.inject(EventService), values };
+  return { consent: TestBed.inject(ConsentChoiceService), values, currentPosition };
 }
 
-const settled = async (promise: Promise<ConsentChoice>) => {
-  let result: ConsentChoice | 'pending' = 'pending';
-  void promise.then((choice) => (result = choice));
-  await new Promise((resolve) => setTimeout(resolve));
-  return result;
-};
-
 describe('ConsentChoiceService', () => {
-  it.each<[string, PlatformName, Record<string, string>, ConsentChoice]>([
-    ['an old install with only hasReadCgu counts as accepted', 'android', { hasReadCgu: 'true' }, 'accepted'],
-    ['a stored refusal holds', 'android', { hasReadCgu: 'true', hasConsented: 'false' }, 'refused'],
-    ['a stored acceptance holds', 'android', { hasReadCgu: 'true', hasConsented: 'true' }, 'accepted'],
-    ['iOS, which never asks, counts as accepted', 'ios', {}, 'accepted'],
-    ['a refusal made on iOS from the preferences holds', 'ios', { hasConsented: 'false' }, 'refused'],
-  ])('%s', async (_, platform, stored, expected) => {
-    const { consent } = setUp(platform, stored);
-    expect(await settled(consent.choiceForThisRun())).toBe(expected);
+  it.each<[string, Record<string, string>, ConsentState]>([
+    ['a first start has no consent', {}, 'unanswered'],
+    ['an older install that only opened the consent screen has no consent', { hasReadCgu: 'true' }, 'unanswered'],
+    ['a recorded refusal holds', { hasReadCgu: 'true', hasConsented: 'false' }, 'refused'],
+    ['a recorded acceptance holds', { hasConsented: 'true' }, 'accepted'],
+  ])('%s', async (_, stored, expected) => {
+    const { consent } = setUp(stored);
+    expect(consent.state()).toBe('unanswered');
+    expect(await consent.whenRead()).toBe(expected);
+    expect(consent.unreadable()).toBe(false);
   });
 
-  it.each<[boolean, ConsentChoice]>([
+  it('an answer that cannot be read is no consent', async () => {
+    const { consent } = setUp({ hasConsented: 'true' }, { readFails: true });
+    expect(await consent.whenRead()).toBe('unanswered');
+    expect(consent.unreadable()).toBe(true);
+  });
+
+  it.each<[boolean, ConsentState]>([
     [true, 'accepted'],
     [false, 'refused'],
-  ])(
-    'at a first start on Android waits for the consent screen, then holds its answer (%s)',
-    async (accepted, expected) => {
-      const { consent, events, values } = setUp('android', {});
-      const choice = consent.choiceForThisRun();
-      // The root records that it opened the screen; the choice still waits for the screen to be left.
-      values.set('hasReadCgu', 'true');
-      expect(await settled(choice)).toBe('pending');
-      await consent.recordConsentScreenAnswer(accepted);
-      events.sendReadStatus(true);
-      expect(await settled(choice)).toBe(expected);
-      expect(values.get('hasConsented')).toBe(String(accepted));
-    },
-  );
+  ])('an answer (%s) applies at once, is announced, and wins over the recorded one', async (accepted, state) => {
+    const { consent, values } = setUp({ hasConsented: String(!accepted) });
+    const announced: ConsentState[] = [];
+    consent.answers$.subscribe((answer) => announced.push(answer));
+    const answering = consent.answer(accepted);
+    expect(consent.state()).toBe(state);
+    await answering;
+    expect(await consent.whenRead()).toBe(state);
+    expect(announced).toEqual([state]);
+    expect(values.get('hasConsented')).toBe(String(accepted));
+  });
 
-  it('holds a refusal for this run even when storing it fails', async () => {
-    const { consent, events } = setUp('android', {}, { writeFails: true });
-    await consent.recordConsentScreenAnswer(false);
-    events.sendReadStatus(true);
-    expect(await settled(consent.choiceForThisRun())).toBe('refused');
+  it('a refusal holds for this run when storing it fails, and the failure reaches the caller', async () => {
+    const { consent, currentPosition } = setUp({}, { writeFails: true });
+    await expect(consent.answer(false)).rejects.toThrow('storage full');
+    expect(consent.state()).toBe('refused');
+    expect(currentPosition).not.toHaveBeenCalled();
   });
 });

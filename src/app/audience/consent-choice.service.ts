@@ -1,75 +1,70 @@
-import { Injectable, inject } from '@angular/core';
-import { filter, firstValueFrom } from 'rxjs';
-import { EventService } from '../core/events/event.service';
+import { Injectable, inject, signal } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { AppPreferencesService } from '../core/preferences/app-preferences.service';
 import { APP_LOG } from '../platform/app-log';
-import { PLATFORM_INFO } from '../platform/platform-info';
+import { DevicePositionService } from './device-position.service';
 
-export type ConsentChoice = 'accepted' | 'refused';
+/** The reader's consent in this run: until an answer is recorded, there is none. */
+export type ConsentState = 'accepted' | 'refused' | 'unanswered';
 
 /**
- * The reader's consent choice for this run: audience measurement follows it, and so does the position read
- * after the consent screen. A choice made on the preferences screen applies to measurement from the next start
- * (the device position for advertisements follows it at once, see `DevicePositionService`). At a first start
- * on Android the consent screen asks: the choice is then the one recorded when that screen is left.
+ * The reader's consent for this run, read from the preferences once and changed by the reader's answers (the
+ * consent screen's buttons, the preferences screen's consent row). No answer, or one that cannot be read, is no
+ * consent. An answer applies at once: the device position follows it here, analytics through `answers$`.
  */
 @Injectable({ providedIn: 'root' })
 export class ConsentChoiceService {
   private readonly preferences = inject(AppPreferencesService);
-  private readonly events = inject(EventService);
-  private readonly platform = inject(PLATFORM_INFO);
+  private readonly devicePosition = inject(DevicePositionService);
   private readonly log = inject(APP_LOG);
 
+  private readonly current = signal<ConsentState>('unanswered');
+  private readonly readFailed = signal(false);
+  private readonly answers = new Subject<ConsentState>();
+  private answeredInThisRun = false;
+  private readonly recordedRead = this.readRecorded();
+
+  /** The consent of this run; 'unanswered' too while the recorded answer is being read. */
+  readonly state = this.current.asReadonly();
+  /** True when the recorded answer could not be read (and none was given since): the run has no consent. */
+  readonly unreadable = this.readFailed.asReadonly();
+  /** Each answer given in this run, as it is given. */
+  readonly answers$: Observable<ConsentState> = this.answers.asObservable();
+
+  /** The consent of this run once the recorded answer has been read (an answer given meanwhile wins). */
+  async whenRead(): Promise<ConsentState> {
+    await this.recordedRead;
+    return this.current();
+  }
+
   /**
-   * Whether the consent screen is opened at this start, read when the service is created: the root creates
-   * it before it opens the screen and records that it did.
+   * The reader's answer: it holds for this run at once, the position follows it, and it is recorded for the next
+   * starts. Rejects when recording fails; the answer still holds for this run.
    */
-  private readonly consentScreenAtThisStart = this.readConsentScreenAtThisStart();
-  private choice: Promise<ConsentChoice> | undefined;
-  /** The answer given on the consent screen in this run, kept even when storing it fails. */
-  private answeredNow: ConsentChoice | undefined;
-
-  /** The choice for this run; at a first start on Android it settles once the consent screen is left. */
-  choiceForThisRun(): Promise<ConsentChoice> {
-    this.choice ??= this.settleChoice();
-    return this.choice;
+  async answer(accepted: boolean): Promise<void> {
+    const state: ConsentState = accepted ? 'accepted' : 'refused';
+    this.answeredInThisRun = true;
+    this.current.set(state);
+    this.readFailed.set(false);
+    this.answers.next(state);
+    // Not awaited: the position may take a while to come, and its service logs its own failures.
+    void this.devicePosition.followAnswer(accepted);
+    await this.preferences.recordConsent(accepted);
   }
 
-  /** Records the answer of the consent screen's buttons; a failed write is logged and the answer still holds now. */
-  async recordConsentScreenAnswer(accepted: boolean): Promise<void> {
-    this.answeredNow = accepted ? 'accepted' : 'refused';
+  private async readRecorded(): Promise<void> {
+    let recorded: boolean | null;
     try {
-      await this.preferences.recordConsent(accepted);
+      recorded = await this.preferences.recordedConsent();
     } catch (error) {
-      this.log.error('Could not store hasConsented', error);
-    }
-  }
-
-  private async settleChoice(): Promise<ConsentChoice> {
-    if (await this.consentScreenAtThisStart) {
-      await firstValueFrom(this.events.getHasJustReadCgu().pipe(filter((read) => read)));
-      if (this.answeredNow) {
-        return this.answeredNow;
-      }
-    }
-    try {
-      return await this.preferences.consentChoice();
-    } catch (error) {
-      // Without a readable choice nothing personal is used in this run.
       this.log.error('Could not read the consent choice', error);
-      return 'refused';
+      if (!this.answeredInThisRun) {
+        this.readFailed.set(true);
+      }
+      return;
     }
-  }
-
-  private async readConsentScreenAtThisStart(): Promise<boolean> {
-    if (this.platform.name !== 'android') {
-      return false;
-    }
-    try {
-      return !(await this.preferences.hasReadCgu());
-    } catch {
-      // The root opens the consent screen when the key cannot be read.
-      return true;
+    if (!this.answeredInThisRun) {
+      this.current.set(recorded === null ? 'unanswered' : recorded ? 'accepted' : 'refused');
     }
   }
 }

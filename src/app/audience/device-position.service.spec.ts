@@ -35,7 +35,12 @@ function setUp(initial: Record<string, string>, locate: () => Promise<DevicePosi
 
 describe('DevicePositionService', () => {
   it.each<[string, Record<string, string>, Record<string, string>, number]>([
-    ['a choice never recorded changes nothing', { hasReadCgu: 'true' }, { hasReadCgu: 'true' }, 0],
+    [
+      'no recorded answer removes a position an older version stored',
+      { hasReadCgu: 'true', ...EARLIER },
+      { hasReadCgu: 'true' },
+      0,
+    ],
     [
       'a refusal removes a position stored before it',
       { hasConsented: 'false', ...EARLIER },
@@ -61,19 +66,28 @@ describe('DevicePositionService', () => {
     expect(currentPosition).toHaveBeenCalledTimes(reads);
   });
 
-  it('a consent given stores the position; withdrawn, it is removed', async () => {
+  it('an answer given in this run wins over the recorded one read at start', async () => {
+    const { position, stored, currentPosition } = setUp({ hasReadCgu: 'true' });
+    const atStart = position.followRecordedChoice();
+    await position.followAnswer(true);
+    await atStart;
+    expect(stored()).toEqual({ hasReadCgu: 'true', ...STORED_HERE });
+    expect(currentPosition).toHaveBeenCalledTimes(1);
+  });
+
+  it('an acceptance stores the position; a refusal removes it', async () => {
     const { position, stored } = setUp({ hasConsented: 'true' });
-    await position.consentGiven();
+    await position.followAnswer(true);
     expect(stored()).toEqual({ hasConsented: 'true', ...STORED_HERE });
-    await position.consentWithdrawn();
+    await position.followAnswer(false);
     expect(stored()).toEqual({ hasConsented: 'true' });
   });
 
-  it('a position that arrives after a withdrawal is not stored', async () => {
+  it('a position that arrives after a refusal is not stored', async () => {
     let arrive: (position: DevicePosition) => void = () => undefined;
     const { position, stored, log } = setUp({}, () => new Promise((resolve) => (arrive = resolve)));
-    const reading = position.consentGiven();
-    await position.consentWithdrawn();
+    const reading = position.followAnswer(true);
+    await position.followAnswer(false);
     arrive(HERE);
     await reading;
     expect(stored()).toEqual({});
@@ -84,7 +98,7 @@ describe('DevicePositionService', () => {
     const { position, stored, log } = setUp({ hasConsented: 'true', hasReadCgu: 'true' }, async () => {
       throw new Error('location permission denied');
     });
-    await position.consentGiven();
+    await position.followAnswer(true);
     expect(stored()).toEqual({ hasConsented: 'true', hasReadCgu: 'true' });
     expect(log.messages('warn')).toEqual(['Device position unavailable']);
   });

@@ -2,12 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { AppPreferencesService } from '../core/preferences/app-preferences.service';
 import { APP_LOG } from '../platform/app-log';
 import { DevicePosition, GEOLOCATION } from '../platform/geolocation-port';
-import { ConsentChoice } from './consent-choice.service';
 
 /**
  * The device position kept for advertisements, following the reader's consent: read once and stored when
- * consent is given (on leaving the consent screen, or later on the preferences screen), removed when it is
- * refused or withdrawn.
+ * consent is given, removed when it is refused or withdrawn, and never read without it.
  */
 @Injectable({ providedIn: 'root' })
 export class DevicePositionService {
@@ -17,22 +15,15 @@ export class DevicePositionService {
 
   /** Writes and removals of the position, one after the other: a removal is never undone by an earlier write. */
   private writes: Promise<void> = Promise.resolve();
-  /** Counts the withdrawals: a position read before one is not stored. */
+  /** Counts the refusals and withdrawals: a position read before one is not stored. */
   private withdrawals = 0;
-
-  /** The consent screen was left with `choice` governing this run: the position is read and stored, unless refused. */
-  async afterConsentScreen(choice: ConsentChoice): Promise<void> {
-    if (choice === 'refused') {
-      this.log.info('Device position not read: consent refused');
-      return;
-    }
-    await this.readAndStore();
-  }
+  /** An answer given in this run decides; the recorded one no longer does. */
+  private answeredInThisRun = false;
 
   /**
-   * At start, the choice recorded at an earlier start: after a refusal no position stays stored (earlier
-   * versions left it there); after an acceptance whose position could not be obtained it is read once more.
-   * A choice never recorded (the consent screen is still to come, or was never shown) changes nothing.
+   * At start, the answer recorded at an earlier start: without a recorded acceptance no position stays stored
+   * (a refusal, or an older version that stored it without an answer); after an acceptance whose position could
+   * not be obtained it is read once more. After an answer given in this run it does nothing.
    */
   async followRecordedChoice(): Promise<void> {
     let recorded: boolean | null;
@@ -44,21 +35,24 @@ export class DevicePositionService {
       this.log.error('Could not read the consent choice or the stored position', error);
       return;
     }
-    if (recorded === false) {
+    if (this.answeredInThisRun) {
+      return;
+    }
+    if (recorded !== true) {
       await this.removeStored();
-    } else if (recorded === true && stored === null) {
+    } else if (stored === null) {
       await this.readAndStore();
     }
   }
 
-  /** The reader gave consent on the preferences screen. */
-  consentGiven(): Promise<void> {
-    return this.readAndStore();
-  }
-
-  /** The reader withdrew consent on the preferences screen. */
-  consentWithdrawn(): Promise<void> {
+  /** The reader answered: an acceptance reads and stores the position, a refusal removes it. */
+  followAnswer(accepted: boolean): Promise<void> {
+    this.answeredInThisRun = true;
+    if (accepted) {
+      return this.readAndStore();
+    }
     this.withdrawals += 1;
+    this.log.info('Device position not read: consent refused');
     return this.removeStored();
   }
 

@@ -1,7 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { HttpService } from '../core/content/http.service';
 import { NewsInfo } from '../core/content/news-info.model';
@@ -10,15 +10,15 @@ import { ANALYTICS_CLIENT, AnalyticsEventRecord } from '../platform/analytics-cl
 import { APP_LOG } from '../platform/app-log';
 import { PLATFORM_INFO, PlatformName } from '../platform/platform-info';
 import { TRACKING_TRANSPARENCY, TrackingAnswer } from '../platform/tracking-transparency';
-import { ConsentChoice, ConsentChoiceService } from './consent-choice.service';
-import { CONSENT_REFUSED, GoogleStatisticService } from './google-statistic.service';
+import { ConsentChoiceService, ConsentState } from './consent-choice.service';
+import { CONSENT_REFUSED, GoogleStatisticService, NO_CONSENT_ANSWER } from './google-statistic.service';
 
 interface Options {
   platform?: PlatformName;
   status?: string | Error;
   /** The prompt's answer, or its failure. */
   answer?: string | Error;
-  consent?: ConsentChoice;
+  consent?: ConsentState;
   initializeFails?: boolean;
   article?: Observable<NewsInfo | undefined>;
 }
@@ -36,6 +36,19 @@ function setUp(options: Options = {}) {
       }
     }),
     logEvent: vi.fn(async (event: AnalyticsEventRecord) => void events.push(event)),
+    setCollectionEnabled: vi.fn(async () => undefined),
+  };
+  // The reader's consent: what was recorded, then the answers given in the run.
+  const consentState = signal<ConsentState>(options.consent ?? 'accepted');
+  const answers = new Subject<ConsentState>();
+  const consent = {
+    state: consentState.asReadonly(),
+    whenRead: async () => consentState(),
+    answers$: answers.asObservable(),
+  };
+  const answer = (state: ConsentState) => {
+    consentState.set(state);
+    answers.next(state);
   };
   const getArticleById = vi.fn(() => options.article ?? of<NewsInfo>({ uid: 42, title: 'Le titre' }));
   TestBed.configureTestingModule({
@@ -46,13 +59,13 @@ function setUp(options: Options = {}) {
       { provide: TRACKING_TRANSPARENCY, useValue: tracking },
       { provide: ANALYTICS_CLIENT, useValue: analytics },
       { provide: HttpService, useValue: { getArticleById } },
-      { provide: ConsentChoiceService, useValue: { choiceForThisRun: async () => options.consent ?? 'accepted' } },
+      { provide: ConsentChoiceService, useValue: consent },
       { provide: ENVIRONMENT, useValue: { firebaseConfig: { projectId: 'demo' } } },
     ],
   });
   const service = TestBed.inject(GoogleStatisticService);
   const navigate = (url: string) => service.logNavigationEvent(new NavigationEnd(1, url, url));
-  return { service, log, events, tracking, analytics, getArticleById, navigate };
+  return { service, log, events, tracking, analytics, getArticleById, navigate, answer };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -77,20 +90,8 @@ describe('GoogleStatisticService set-up and tracking consent', () => {
       [{ name: 'statistic_denied', value: 'authorized' }],
       1,
     ],
-    [
-      'unrequested, answered denied',
-      { status: 'unrequested', answer: 'denied' },
-      false,
-      [{ name: 'statistic_denied', value: 'denied' }],
-      1,
-    ],
-    [
-      'restricted, answered restricted',
-      { status: 'restricted', answer: 'restricted' },
-      false,
-      [{ name: 'statistic_denied', value: 'restricted' }],
-      1,
-    ],
+    ['unrequested, answered denied: nothing sent', { status: 'unrequested', answer: 'denied' }, false, [], 1],
+    ['restricted, answered restricted: nothing sent', { status: 'restricted', answer: 'restricted' }, false, [], 1],
     [
       'another text, answered authorized',
       { status: 'notDetermined', answer: 'authorized' },
@@ -132,13 +133,61 @@ describe('GoogleStatisticService set-up and tracking consent', () => {
     expect(tracking.request).not.toHaveBeenCalled();
   });
 
-  it('after a refused consent fails with "consent refused", asks nothing and sends nothing', async () => {
-    const { service, tracking, analytics, events, navigate } = setUp({ platform: 'ios', consent: 'refused' });
-    await expect(service.initGoogleAnalytics()).rejects.toThrow(CONSENT_REFUSED);
+  it.each<[ConsentState, string]>([
+    ['refused', CONSENT_REFUSED],
+    ['unanswered', NO_CONSENT_ANSWER],
+  ])('with consent %s fails with its reason, asks nothing and sends nothing', async (consent, reason) => {
+    const { service, tracking, analytics, events, navigate } = setUp({ platform: 'ios', consent });
+    await expect(service.initGoogleAnalytics()).rejects.toThrow(reason);
     navigate('/home');
     expect(tracking.status).not.toHaveBeenCalled();
     expect(analytics.initialize).not.toHaveBeenCalled();
     expect(events).toEqual([]);
+  });
+
+  it('consent given later in the run settles tracking and starts measuring then', async () => {
+    const { service, analytics, tracking, events, navigate, answer, log } = setUp({
+      platform: 'ios',
+      consent: 'unanswered',
+      status: 'unrequested',
+      answer: 'authorized',
+    });
+    await expect(service.initGoogleAnalytics()).rejects.toThrow(NO_CONSENT_ANSWER);
+    answer('accepted');
+    await vi.waitFor(() => expect(log.messages('info')).toContain('Analytics initialized'));
+    expect(tracking.request).toHaveBeenCalledTimes(1);
+    expect(analytics.initialize).toHaveBeenCalledTimes(1);
+    navigate('/home');
+    expect(events.map((event) => event.name)).toEqual(['statistic_denied', 'page_view']);
+  });
+
+  it('a withdrawal turns collection off at once; consent given again turns it back on without a second set-up', async () => {
+    const { service, analytics, events, navigate, answer } = setUp();
+    await service.initGoogleAnalytics();
+    answer('refused');
+    navigate('/home');
+    expect(events).toEqual([]);
+    expect(analytics.setCollectionEnabled).toHaveBeenLastCalledWith(false);
+
+    answer('accepted');
+    await vi.waitFor(() => expect(service.isTrackingAllowed).toBe(true));
+    navigate('/replay');
+    expect(events).toEqual([{ name: 'page_view', page_title: 'Replay', page_path: '/replay' }]);
+    expect(analytics.setCollectionEnabled).toHaveBeenLastCalledWith(true);
+    expect(analytics.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal while the tracking prompt waits leaves measuring off', async () => {
+    let answerPrompt!: (answer: TrackingAnswer) => void;
+    const { service, tracking, analytics, answer } = setUp({ platform: 'ios', status: 'unrequested' });
+    tracking.request.mockReturnValueOnce(new Promise((resolve) => (answerPrompt = resolve)));
+    const init = service.initGoogleAnalytics();
+    await vi.waitFor(() => expect(tracking.request).toHaveBeenCalled());
+    answer('refused');
+    answerPrompt({ status: 'authorized' });
+    await expect(init).rejects.toThrow(CONSENT_REFUSED);
+    expect(service.isTrackingAllowed).toBe(false);
+    expect(analytics.initialize).not.toHaveBeenCalled();
   });
 
   it('keeps handing events over when the client fails to start', async () => {

@@ -6,16 +6,19 @@ import { APP_LOG } from '../platform/app-log';
 import { PLATFORM_INFO } from '../platform/platform-info';
 import { TRACKING_TRANSPARENCY } from '../platform/tracking-transparency';
 import { ArticleTitleLookup } from './article-title-lookup';
-import { ConsentChoiceService } from './consent-choice.service';
+import { ConsentChoiceService, ConsentState } from './consent-choice.service';
 import { navigationStatistic } from './navigation-events';
 import { TrackingStatus, readTrackingStatus } from './tracking-status';
 
-/** The reason `initGoogleAnalytics` fails with after the reader refused consent. */
+/** The reasons `initGoogleAnalytics` fails with while the reader's consent is refused or not given. */
 export const CONSENT_REFUSED = 'consent refused';
+export const NO_CONSENT_ANSWER = 'no consent answer';
 
 /**
  * Audience measurement: one event per screen reached, one per article opened, and the answer to iOS's
- * tracking prompt. Nothing is measured until consent and, on iOS, tracking have been settled in favour.
+ * tracking prompt. Nothing is set up, asked or sent until the reader has given consent and, on iOS, allowed
+ * tracking. Consent applies at once: given later in the run, measuring starts then; refused or withdrawn,
+ * collection stops in the running client.
  */
 @Injectable({ providedIn: 'root' })
 export class GoogleStatisticService {
@@ -27,20 +30,29 @@ export class GoogleStatisticService {
   private readonly log = inject(APP_LOG);
   private readonly firebaseConfig = inject(ENVIRONMENT).firebaseConfig;
 
-  /** Set once the set-up has settled consent and tracking in favour; never set back during a run. */
+  /** True while consent is given and the set-up has settled tracking in favour. */
   isTrackingAllowed = false;
 
+  /** The set-up once it has begun: tracking settled once per run, the client started once. */
+  private setUp: Promise<void> | undefined;
+  private initRequested = false;
+
+  constructor() {
+    this.consent.answers$.subscribe((state) => this.followAnswer(state));
+  }
+
   /**
-   * Settles consent and tracking, then starts the analytics client. Fails with "consent refused" after a
-   * refusal of the consent screen, without a reason when tracking is refused, or with the failing step's error.
+   * Settles consent and tracking, then starts the analytics client. Fails with "consent refused" or "no consent
+   * answer" while consent is not given (an acceptance later in the run starts measuring then), without a reason
+   * when tracking is refused, or with the failing step's error.
    */
   async initGoogleAnalytics(): Promise<void> {
-    if ((await this.consent.choiceForThisRun()) === 'refused') {
-      throw new Error(CONSENT_REFUSED);
+    this.initRequested = true;
+    const state = await this.consent.whenRead();
+    if (state !== 'accepted') {
+      throw new Error(state === 'refused' ? CONSENT_REFUSED : NO_CONSENT_ANSWER);
     }
-    await this.checkTrackingStatus();
-    this.isTrackingAllowed = true;
-    await this.analyticsClient.initialize({ ...this.firebaseConfig });
+    await this.setUpOnce();
   }
 
   /** Succeeds when tracking may go ahead: at once off iOS; on iOS by the stored status or the prompt's answer. */
@@ -64,10 +76,13 @@ export class GoogleStatisticService {
       this.log.warn('not allowing tracking', error);
       throw error;
     }
-    this.recordStatisticAuthorization(answered);
     if (answered !== TrackingStatus.AUTHORIZED) {
+      // Nothing goes to the analytics service of a reader who refused to be tracked, not even that answer.
+      this.log.info('statistic_denied not sent: tracking refused');
       throw undefined;
     }
+    // Handed to the client before it starts: it goes out once the set-up below has started the client.
+    this.recordStatisticAuthorization(answered);
     this.log.info('just allowed tracking');
   }
 
@@ -98,6 +113,52 @@ export class GoogleStatisticService {
     } catch {
       // A failing client never breaks the caller.
     }
+  }
+
+  private setUpOnce(): Promise<void> {
+    this.setUp ??= this.checkTrackingStatus().then(() => {
+      // A refusal while the tracking prompt waited leaves measuring off, until consent is given again.
+      if (this.consent.state() !== 'accepted') {
+        this.setUp = undefined;
+        throw new Error(CONSENT_REFUSED);
+      }
+      this.isTrackingAllowed = true;
+      return this.analyticsClient.initialize({ ...this.firebaseConfig });
+    });
+    return this.setUp;
+  }
+
+  /** An answer given in this run: an acceptance starts measuring (or lets it go on), a refusal stops it at once. */
+  private followAnswer(state: ConsentState): void {
+    if (state === 'accepted') {
+      this.resumeAfterConsent();
+      return;
+    }
+    this.isTrackingAllowed = false;
+    this.analyticsClient.setCollectionEnabled(false).catch(() => undefined);
+    this.log.info('Analytics collection off: consent refused');
+  }
+
+  private resumeAfterConsent(): void {
+    // Before the root has asked for the set-up, the set-up reads the consent itself.
+    if (!this.initRequested) {
+      return;
+    }
+    const setUpBefore = this.setUp;
+    this.analyticsClient.setCollectionEnabled(true).catch(() => undefined);
+    this.setUpOnce().then(
+      () => {
+        this.isTrackingAllowed = true;
+        if (!setUpBefore) {
+          this.log.info('Analytics initialized');
+        }
+      },
+      (error: unknown) => {
+        if (!setUpBefore) {
+          this.log.error('Could not init analytics', error);
+        }
+      },
+    );
   }
 
   private async logVisitedArticle(articleId: string): Promise<void> {

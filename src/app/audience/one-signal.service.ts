@@ -85,7 +85,7 @@ export class OneSignalService {
     if (route === undefined) {
       return;
     }
-    void this.articleOpening.open(route);
+    void this.articleOpening.open(route, { takeOver: true });
     this.setArticleId(null);
   }
 

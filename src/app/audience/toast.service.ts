@@ -43,7 +43,7 @@ export class ToastService {
           side: 'start',
           handler: () => {
             this.log.info('go to article clicked');
-            void this.articleOpening.open(route);
+            void this.articleOpening.open(route, { takeOver: true });
           },
         },
         { text: 'Ignorer', side: 'end', role: 'cancel', handler: () => this.log.info('ignore clicked') },

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { AddService } from '../ads/add.service';
+import { AddPictureLoader } from '../ads/add/add-picture-loader';
 import { AudienceStart } from '../audience/audience-start.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { APP_LOG } from '../platform/app-log';
@@ -52,6 +53,12 @@ async function startRoot(options: Options = {}) {
         }
         return { image: 'i', clickThrough: 'c', clickTracking: 't', impressions: ['p'] };
       }),
+      returnFromTarget: false,
+      takeReturnFromTarget(): boolean {
+        const returning = this.returnFromTarget;
+        this.returnFromTarget = false;
+        return returning;
+      },
     },
     orientation: {
       lockPortrait: vi.fn(async () => {
@@ -111,6 +118,8 @@ async function startRoot(options: Options = {}) {
       { provide: GEOLOCATION, useValue: { currentPosition: position } },
       { provide: PREFERENCES_STORE, useValue: fakes.preferences },
       { provide: AddService, useValue: fakes.add },
+      // jsdom loads no picture: the splash's is taken as loaded.
+      { provide: AddPictureLoader, useValue: { load: async () => undefined } },
       { provide: AudienceStart, useValue: fakes.audience },
       { provide: NATIVE_HTTP, useValue: {} },
       { provide: PAGE_HTTP_CLIENTS, useValue: fakes.page },
@@ -158,10 +167,10 @@ describe('AppComponent start', () => {
 
   it('runs its steps in order: portrait lock, back key, consent key, then the splash request and, after the first screen, push and analytics', async () => {
     const { calls } = await startRoot();
-    // The consent choice reads the key once before anything can write it, then the start sequence runs; after the
-    // first screen the recorded choice is read for the stored position.
+    // The run's consent is read once before anything can write it; after the first screen the recorded choice is
+    // read again for the stored position.
     expect(calls).toEqual([
-      'get hasReadCgu',
+      'get hasConsented',
       'lockPortrait',
       'back 10',
       'get hasReadCgu',
@@ -199,47 +208,29 @@ describe('AppComponent start', () => {
     expect(router.url).toBe('/splash');
   });
 
-  it('stores the device position as decimal text after the consent signal', async () => {
-    const { events, stored, position } = await startRoot({ stored: { hasReadCgu: 'true' } });
-    expect(position).not.toHaveBeenCalled();
-    events.sendReadStatus(true);
-    await settle();
-    expect(stored.get('longitude')).toBe('-61.05');
-    expect(stored.get('latitude')).toBe('14.6');
-  });
-
   it.each<[string, Record<string, string>]>([
-    ['after a stored refusal', { hasReadCgu: 'true', hasConsented: 'false' }],
-    ['after a refusal on the consent screen at first start', {}],
-  ])('reads and stores no position %s', async (_, stored) => {
-    const { events, stored: values, position, log } = await startRoot({ stored });
-    if (!stored['hasConsented']) {
-      values.set('hasConsented', 'false');
-    }
+    ['an older install that only opened the consent screen', { hasReadCgu: 'true' }],
+    ['a first start', {}],
+  ])('reads no position when the consent screen is left without an answer: %s', async (_, stored) => {
+    const { events, stored: values, position } = await startRoot({ stored });
     events.sendReadStatus(true);
     await settle();
     expect(position).not.toHaveBeenCalled();
     expect(values.has('longitude')).toBe(false);
-    expect(log.messages('info')).toContain('Device position not read: consent refused');
   });
 
-  it('stores nothing when the position request fails', async () => {
-    const { events, stored, position } = await startRoot({ stored: { hasReadCgu: 'true' } });
-    position.mockRejectedValueOnce(new Error('denied'));
-    events.sendReadStatus(true);
-    await settle();
-    expect(stored.has('longitude')).toBe(false);
-  });
-
-  it('lets the return that ends native playback pass without a splash request, not the next one', async () => {
-    const { resume$, navigation, fakes } = await startRoot({ stored: { hasReadCgu: 'true' } });
-    fakes.add.loadAdd.mockClear();
-    navigation.isVideoActivity = true;
-    resume$.next();
-    expect(fakes.add.loadAdd).not.toHaveBeenCalled();
-    expect(navigation.isVideoActivity).toBe(false);
-    resume$.next();
-    expect(fakes.add.loadAdd).toHaveBeenCalledTimes(1);
+  it.each<[string, (state: Awaited<ReturnType<typeof startRoot>>) => void]>([
+    ['ends native playback', ({ navigation }) => (navigation.isVideoActivity = true)],
+    ["comes back from an advertisement's target", ({ fakes }) => (fakes.add.returnFromTarget = true)],
+  ])('lets the return that %s pass without a splash request, not the next one', async (_, arrange) => {
+    const state = await startRoot({ stored: { hasReadCgu: 'true' } });
+    state.fakes.add.loadAdd.mockClear();
+    arrange(state);
+    state.resume$.next();
+    expect(state.fakes.add.loadAdd).not.toHaveBeenCalled();
+    expect(state.navigation.isVideoActivity).toBe(false);
+    state.resume$.next();
+    expect(state.fakes.add.loadAdd).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Options, string[]]>([
@@ -288,6 +279,19 @@ describe('AppComponent start', () => {
     await router.navigateByUrl('/home');
     expect(connectivity.errorScreen()).toBeNull();
     expect(connectivity.modalPresent()).toBe(false);
+  });
+
+  it('"Réessayer" takes the error screen away only online, and then tells the screens', async () => {
+    const { connectivity, router, network$ } = await startRoot({ stored: { hasReadCgu: 'true' } });
+    const retriedOnline = vi.fn();
+    connectivity.retriedOnline$.subscribe(retriedOnline);
+    network$.next(false);
+    await router.navigateByUrl('/replay');
+    connectivity.retry();
+    expect([connectivity.modalPresent(), retriedOnline.mock.calls.length]).toEqual([true, 0]);
+    network$.next(true);
+    connectivity.retry();
+    expect([connectivity.modalPresent(), retriedOnline.mock.calls.length]).toEqual([false, 1]);
   });
 
   it('never lays it in a browser', async () => {

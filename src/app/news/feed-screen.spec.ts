@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Subject } from 'rxjs';
 import { HeaderControlService } from '../core/header-control.service';
+import { HeldAnswers } from '../core/testing/held-answers';
 import { ScreenTestDevice } from '../core/testing/screen-test-device';
 import { FeedScreen } from './feed-screen';
 import { FeedReloads } from './screen-reloads';
@@ -10,17 +10,11 @@ import { FeedReloads } from './screen-reloads';
 const HOUR = 3_600_000;
 type Content = readonly string[];
 
-let pending: Subject<Content | undefined>[];
+let pending: HeldAnswers<Content | undefined>;
 
 @Component({ selector: 'app-feed-screen-host', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class FeedScreenHostComponent extends FeedScreen<Content> {
-  protected readonly reloads = new FeedReloads<Content>([], {
-    request: () => {
-      const answer = new Subject<Content | undefined>();
-      pending.push(answer);
-      return answer;
-    },
-  });
+  protected readonly reloads = new FeedReloads<Content>([], { request: pending.request });
   readonly content = this.reloads.value;
 }
 
@@ -31,7 +25,7 @@ interface World {
 }
 
 function setUp(): World & { controlHeader: ReturnType<typeof vi.fn> } {
-  pending = [];
+  pending = new HeldAnswers();
   const device = new ScreenTestDevice();
   const controlHeader = vi.fn();
   TestBed.configureTestingModule({
@@ -91,7 +85,7 @@ describe('FeedScreen', () => {
   ])('%s', (_, act, requests) => {
     const world = setUp();
     act(world);
-    expect(pending.length).toBe(requests);
+    expect(pending.count).toBe(requests);
   });
 
   it('sets the header on every "about to be shown"', () => {
@@ -104,13 +98,13 @@ describe('FeedScreen', () => {
 
   it('pull-to-refresh asks again and lets the control go before the answer, which then replaces the content', () => {
     const { screen } = setUp();
-    pending[0].next(['first']);
+    pending.answer(['first']);
     const complete = vi.fn(async () => undefined);
     screen.doRefresh({ target: { complete } });
-    expect([pending.length, complete.mock.calls.length, screen.content()]).toEqual([2, 1, ['first']]);
-    pending[1].next(['pulled']);
+    expect([pending.count, complete.mock.calls.length, screen.content()]).toEqual([2, 1, ['first']]);
+    pending.answer(['pulled']);
     expect([screen.loadState(), screen.content()]).toEqual(['loaded', ['pulled']]);
     expect(() => screen.doRefresh({ target: null })).not.toThrow();
-    expect(pending.length).toBe(3);
+    expect(pending.count).toBe(3);
   });
 });

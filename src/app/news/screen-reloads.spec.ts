@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { HeldAnswers } from '../core/testing/held-answers';
 import { ScreenTestDevice } from '../core/testing/screen-test-device';
 import { PlatformName } from '../platform/platform-info';
 import { FeedLoad, FeedReloads } from './screen-reloads';
@@ -15,21 +15,14 @@ class FeedHostComponent {
 }
 
 function setUp(platform: PlatformName = 'android') {
-  const pending: Subject<Content | undefined>[] = [];
+  const pending = new HeldAnswers<Content | undefined>();
   const device = new ScreenTestDevice(platform);
   const shown = vi.fn();
-  load = {
-    request: () => {
-      const answer = new Subject<Content | undefined>();
-      pending.push(answer);
-      return answer;
-    },
-    shown,
-  };
+  load = { request: pending.request, shown };
   TestBed.configureTestingModule({ providers: device.providers() });
   const fixture = TestBed.createComponent(FeedHostComponent);
   const reloads = fixture.componentInstance.reloads;
-  const answer = (index: number, content: Content | undefined) => pending[index].next(content);
+  const answer = (index: number, content: Content | undefined) => pending.answer(content, index);
   const { resume$ } = device;
   return { fixture, reloads, pending, resume$, shown, answer };
 }
@@ -44,7 +37,7 @@ describe('FeedReloads', () => {
     fixture.destroy();
     vi.runOnlyPendingTimers();
     expect(vi.getTimerCount()).toBe(0);
-    expect(pending[0].observed).toBe(false);
+    expect(pending.awaited(0)).toBe(false);
   });
 
   it('lets the newest request win: an older answer that arrives late is dropped', () => {

@@ -44,24 +44,8 @@ describe('getAllQueryParams', () => {
 describe('chooseAddLink', () => {
   const pages = appPages(routes);
 
-  it('knows the screens of the route table, not the splash or error screens', () => {
-    expect([...pages].sort()).toEqual(
-      [
-        'article',
-        'contact',
-        'direct',
-        'home',
-        'info',
-        'intro',
-        'meteo',
-        'preference',
-        'recevoir',
-        'replay',
-        'saved-article',
-        'saved-articles',
-        'search-result',
-      ].sort(),
-    );
+  it('knows the content screens of the route table only', () => {
+    expect([...pages].sort()).toEqual(['article', 'direct', 'home', 'meteo', 'replay', 'search-result']);
   });
 
   it.each<[string, AddLinkChoice]>([
@@ -83,7 +67,12 @@ describe('chooseAddLink', () => {
     ['https://ads.example/application/article?displayDate=true', { kind: 'app', url: '/article', article: false }],
     ['https://shop.example/promo?x=1', { kind: 'outside' }],
     ['https://ads.example/application/unknown', { kind: 'refused', reason: '"unknown" is not a screen of the app' }],
-    ['https://ads.example/application/splash', { kind: 'refused', reason: '"splash" is not a screen of the app' }],
+    ...['splash', 'intro', 'preference', 'error', 'info', 'contact', 'recevoir'].map(
+      (screen): [string, AddLinkChoice] => [
+        `https://ads.example/application/${screen}`,
+        { kind: 'refused', reason: `"${screen}" is not a screen of the app` },
+      ],
+    ),
     ['https://ads.example/application/../intro', { kind: 'refused', reason: '"../intro" is not a screen of the app' }],
     ['https://ads.example/application/home#x', { kind: 'refused', reason: '"home#x" is not a screen of the app' }],
     ['https://ads.example/application/', { kind: 'refused', reason: '"" is not a screen of the app' }],

@@ -11,8 +11,8 @@ const IN_APP_MARK = 'application/';
 const ARTICLE_ID = /^\d{1,18}$/;
 
 /**
- * Sorts a click-through address: one that holds "application/" opens a screen of the app, the page named after
- * it (up to "?"), which must be one of `pages`; an article page takes the parameters `id` (decimal digits) and
+ * Sorts a click-through address: one that holds "application/" opens a content screen of the app, the page named
+ * after it (up to "?"), which must be one of `pages` (see `appPages`); an article page takes the parameters `id` (decimal digits) and
  * `displayDate` ("true" or false). Any other address leaves the app.
  */
 export function chooseAddLink(addUrl: string, pages: ReadonlySet<string>): AddLinkChoice {

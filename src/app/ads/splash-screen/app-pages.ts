@@ -1,9 +1,12 @@
 import { Routes } from '@angular/router';
 
-/** Routes an advertisement may not open: the splash screen itself, and the error screen no navigation leads to. */
-const NOT_FROM_ADS: ReadonlySet<string> = new Set(['splash', 'error']);
+/**
+ * The content screens an advertisement may open: never the consent, preferences, information, splash or error
+ * screens, whose answers or settings belong to the reader alone.
+ */
+const CONTENT_SCREENS: ReadonlySet<string> = new Set(['home', 'replay', 'direct', 'meteo', 'search-result', 'article']);
 
-/** The first path segments of the route table's screens ("home", "article"...), through path-less parents. */
+/** The content screens of the route table ("home", "article"...) by first path segment, through path-less parents. */
 export function appPages(routes: Routes): Set<string> {
   const pages = new Set<string>();
   const visit = (list: Routes): void => {
@@ -11,7 +14,7 @@ export function appPages(routes: Routes): Set<string> {
       const path = route.path ?? '';
       if (path === '') {
         visit(route.children ?? []);
-      } else if (path !== '**' && !path.includes(':') && !path.includes('/') && !NOT_FROM_ADS.has(path)) {
+      } else if (CONTENT_SCREENS.has(path)) {
         pages.add(path);
       }
     }

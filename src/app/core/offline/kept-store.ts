@@ -6,7 +6,6 @@
  * Kept small on purpose: the early script carries `readKept` with the first paint.
  */
 const DATABASE = 'channel-app-kept';
-const VERSION = 1;
 export type KeptStoreName = 'feed' | 'articles';
 const STORES: readonly KeptStoreName[] = ['feed', 'articles'];
 
@@ -17,8 +16,19 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openKept(): Promise<IDBDatabase> {
-  const open = indexedDB.open(DATABASE, VERSION);
+/** The database with every store, created where missing (also in a database left without them). */
+async function openKept(): Promise<IDBDatabase> {
+  const database = await openVersion();
+  if (STORES.every((name) => database.objectStoreNames.contains(name))) {
+    return database;
+  }
+  const next = database.version + 1;
+  database.close();
+  return openVersion(next);
+}
+
+function openVersion(version?: number): Promise<IDBDatabase> {
+  const open = indexedDB.open(DATABASE, version);
   open.onupgradeneeded = () => {
     for (const name of STORES) {
       if (!open.result.objectStoreNames.contains(name)) {

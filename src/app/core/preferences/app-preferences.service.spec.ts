@@ -20,14 +20,19 @@ function preferences(stored: Record<string, string>) {
 const position = { longitude: '-61.07', latitude: '14.6' };
 
 describe('AppPreferencesService consent and position', () => {
-  it.each<[string, Record<string, string>, 'accepted' | 'refused', typeof position | null]>([
-    ['an old install with only hasReadCgu', { hasReadCgu: 'true', ...position }, 'accepted', position],
-    ['an accepted choice', { hasConsented: 'true', ...position }, 'accepted', position],
-    ['a refused choice hides a position stored before it', { hasConsented: 'false', ...position }, 'refused', null],
-    ['an unknown value counts as accepted', { hasConsented: 'yes' }, 'accepted', null],
-  ])('%s', async (_, stored, choice, stored_position) => {
+  it.each<[string, Record<string, string>, boolean | null, typeof position | null]>([
+    [
+      'an old install with only hasReadCgu has no answer, and its position is not used',
+      { hasReadCgu: 'true', ...position },
+      null,
+      null,
+    ],
+    ['an accepted choice', { hasConsented: 'true', ...position }, true, position],
+    ['a refused choice hides a position stored before it', { hasConsented: 'false', ...position }, false, null],
+    ['an unknown value is no answer', { hasConsented: 'yes', ...position }, null, null],
+  ])('%s', async (_, stored, recorded, stored_position) => {
     const service = preferences(stored);
-    expect(await service.consentChoice()).toBe(choice);
+    expect(await service.recordedConsent()).toBe(recorded);
     expect(await service.storedPosition()).toEqual(stored_position);
   });
 });

@@ -26,14 +26,6 @@ export class AppPreferencesService {
     return this.store.set(PREFERENCE_KEYS.hasReadCgu, 'true');
   }
 
-  /**
-   * The consent choice recorded on this installation. Only an explicit "false" is a refusal: an install from before
-   * the choice was recorded (only `hasReadCgu`), or one that never showed the consent screen, counts as accepted.
-   */
-  async consentChoice(): Promise<'accepted' | 'refused'> {
-    return (await this.recordedConsent()) === false ? 'refused' : 'accepted';
-  }
-
   /** The choice the reader made on this installation: true (accepted), false (refused), or null when none was recorded. */
   async recordedConsent(): Promise<boolean | null> {
     const value = await this.store.get(PREFERENCE_KEYS.hasConsented);
@@ -55,9 +47,12 @@ export class AppPreferencesService {
     await this.store.remove(PREFERENCE_KEYS.latitude);
   }
 
-  /** The stored position as decimal text, or null when none was stored or the reader refused consent. */
+  /**
+   * The stored position as decimal text, or null when none was stored or no consent is recorded: a position
+   * left by an older version, or by a reader who never answered, is not used.
+   */
   async storedPosition(): Promise<{ longitude: string; latitude: string } | null> {
-    if ((await this.consentChoice()) === 'refused') {
+    if ((await this.recordedConsent()) !== true) {
       return null;
     }
     const [longitude, latitude] = await Promise.all([

@@ -29,7 +29,7 @@ import { VideoRelayStart } from './video-relay-start';
  *  4. `app.config.ts`: the services' set-up, then the root and its first screen in a task of their own
  *     (`provideAppInitializer(() => nextTask())`): the 294-350 ms bootstrap task became 53-70 + 163-219.
  *  5. The root's creation (`run` below): portrait lock, back key, the listeners (returns to the foreground,
- *     navigations' ends, the consent screen's end, network notices, navigations' starts) and, on Android, the
+ *     navigations' ends, network notices, navigations' starts) and, on Android, the
  *     consent screen at the first start. Small: they stay in the root's task.
  *  6. The router's first navigation a task after the root's first render (`initial-navigation.ts`): the root's
  *     render no longer carries the route's recognition and the home code's request.
@@ -94,7 +94,6 @@ export class StartSequence {
     audience.logNavigations();
     shellDisplay.followNavigations();
     consentScreen.start();
-    devicePosition.followConsentScreen();
     connectivity.start();
     // 7.
     void nextTask().then(() => splash.showIfAvailable());

@@ -1,23 +1,13 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ENVIRONMENT } from '../../core/config/environment.token';
-import { FakeLog } from '../../core/testing/fake-log';
-import { APP_LOG } from '../../platform/app-log';
-import { EXTERNAL_LINKS } from '../../platform/external-links';
+import { ScreenTestDevice } from '../../core/testing/screen-test-device';
 import { environment } from '../../../environments/environment';
 import { ContactPage } from './contact.page';
 
 async function createScreen() {
-  const links = { openInBrowser: vi.fn(async () => undefined), openSystemLink: vi.fn(async () => undefined) };
+  const device = new ScreenTestDevice();
+  const { links } = device;
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideRouter([]),
-      { provide: ENVIRONMENT, useValue: environment },
-      { provide: APP_LOG, useValue: new FakeLog() },
-      { provide: EXTERNAL_LINKS, useValue: links },
-    ],
+    providers: device.providers(),
   });
   const fixture = TestBed.createComponent(ContactPage);
   await fixture.whenStable();

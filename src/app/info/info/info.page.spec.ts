@@ -1,26 +1,16 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ENVIRONMENT } from '../../core/config/environment.token';
-import { FakeLog } from '../../core/testing/fake-log';
-import { APP_LOG } from '../../platform/app-log';
-import { EXTERNAL_LINKS } from '../../platform/external-links';
+import { ScreenTestDevice } from '../../core/testing/screen-test-device';
 import { environment } from '../../../environments/environment';
 import { InfoPage } from './info.page';
 
 const defaults = environment.defaults;
 
 function createScreen() {
-  const links = { openInBrowser: vi.fn(async () => undefined), openSystemLink: vi.fn(async () => undefined) };
-  const log = new FakeLog();
+  const device = new ScreenTestDevice();
+  const { links } = device;
+  const { log } = device;
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideRouter([]),
-      { provide: ENVIRONMENT, useValue: environment },
-      { provide: APP_LOG, useValue: log },
-      { provide: EXTERNAL_LINKS, useValue: links },
-    ],
+    providers: device.providers(),
   });
   TestBed.overrideComponent(InfoPage, { set: { template: '', imports: [] } });
   const screen = TestBed.createComponent(InfoPage).componentInstance;

@@ -8,11 +8,12 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { EventService } from '../../core/events/event.service';
 import { HeaderControlService } from '../../core/header-control.service';
 import { isHomeUrl, replacingState } from '../../core/routing/back-or-home';
+import { APP_LOG } from '../../platform/app-log';
 import { EXTERNAL_LINKS } from '../../platform/external-links';
 
 /**
- * The consent text, shown once at first start on Android. Its buttons record the reader's choice; leaving it
- * sends the read signal.
+ * The consent text, shown at start on Android until it is answered. Its buttons give the reader's answer, which
+ * applies at once; leaving it otherwise gives none. Leaving it sends the read signal.
  */
 @Component({
   selector: 'app-intro',
@@ -28,6 +29,7 @@ export class IntroPage {
   private readonly headerControl = inject(HeaderControlService);
   private readonly externalLinks = inject(EXTERNAL_LINKS);
   private readonly consent = inject(ConsentChoiceService);
+  private readonly log = inject(APP_LOG);
   private readonly cguUrl = inject(ENVIRONMENT).endpoint.cgu;
 
   protected readonly version = APP_VERSION;
@@ -44,9 +46,12 @@ export class IntroPage {
     void this.externalLinks.openInBrowser(this.cguUrl);
   }
 
-  /** Both buttons lead home; the choice is recorded first, so that leaving the screen finds it. */
+  /** Both buttons lead home; the answer applies at once, before the screen is left. */
   protected async answerConsent(accepted: boolean): Promise<void> {
-    await this.consent.recordConsentScreenAnswer(accepted);
+    // A failed write is logged: the answer still holds for this run.
+    await this.consent
+      .answer(accepted)
+      .catch((error: unknown) => this.log.error('Could not store hasConsented', error));
     await this.leaveForHome();
   }
 

@@ -48,42 +48,59 @@ function memoryStore(initial: Record<string, string> = {}) {
 describe('ConsentChoiceComponent', () => {
   it.each([
     {
-      stored: POSITION,
-      text: 'Vous avez accepté',
-      button: 'Retirer mon consentement',
+      case: 'never answered (an older install kept a position)',
+      stored: { hasReadCgu: 'true', ...POSITION },
+      text: "Vous n'avez pas encore fait de choix",
+      buttons: ['Donner mon consentement', 'Refuser'],
+      button: 'Refuser',
       recorded: 'false',
       position: {},
     },
     {
+      case: 'never answered',
+      stored: {},
+      text: "Vous n'avez pas encore fait de choix",
+      buttons: ['Donner mon consentement', 'Refuser'],
+      button: 'Donner mon consentement',
+      recorded: 'true',
+      position: POSITION,
+    },
+    {
+      case: 'accepted',
       stored: { hasConsented: 'true', ...POSITION },
       text: 'Vous avez accepté',
+      buttons: ['Retirer mon consentement'],
       button: 'Retirer mon consentement',
       recorded: 'false',
       position: {},
     },
     {
+      case: 'refused',
       stored: { hasConsented: 'false' },
       text: 'Vous avez refusé',
+      buttons: ['Donner mon consentement'],
       button: 'Donner mon consentement',
       recorded: 'true',
       position: POSITION,
     },
   ] as {
+    case: string;
     stored: Record<string, string>;
     text: string;
+    buttons: string[];
     button: string;
     recorded: string;
     position: Record<string, string>;
   }[])(
-    'with $stored it says "$text"; "$button" records $recorded and leaves the position $position',
-    async ({ stored, text, button, recorded, position }) => {
+    '$case: it says "$text"; "$button" records $recorded and leaves the position $position',
+    async ({ stored, text, buttons, button, recorded, position }) => {
       const store = memoryStore(stored);
       const row = await createRow(store);
       expect(row.element.textContent).toContain(text);
       expect(row.element.textContent).toContain(
-        "Les publicités en tiennent compte tout de suite, la mesure d'audience au prochain démarrage de l'application.",
+        "Votre choix s'applique tout de suite, aux publicités comme à la mesure d'audience.",
       );
-      expect(row.buttons()).toEqual([button]);
+      expect(row.buttons()).toEqual(buttons);
 
       await row.click(button);
 
@@ -96,24 +113,26 @@ describe('ConsentChoiceComponent', () => {
         }),
       );
       expect(row.element.querySelector('[role="status"]')!.textContent).toContain('Votre choix est enregistré.');
-      expect(row.buttons()).not.toContain(button);
+      expect(row.element.textContent).toContain(recorded === 'true' ? 'Vous avez accepté' : 'Vous avez refusé');
+      expect(row.buttons()).toEqual([recorded === 'true' ? 'Retirer mon consentement' : 'Donner mon consentement']);
     },
   );
 
-  it('a choice that cannot be read offers both, and a failed write says so and keeps the shown choice', async () => {
-    const store = memoryStore();
+  it('an answer that cannot be read counts as none; a failed write says so, and the answer holds for the run', async () => {
+    const store = memoryStore({ hasConsented: 'true', ...POSITION });
     store.get.mockRejectedValueOnce(new Error('storage unavailable'));
     store.set.mockRejectedValueOnce(new Error('storage full'));
     const row = await createRow(store);
-    expect(row.element.textContent).toContain("Votre choix n'a pas pu être lu.");
-    expect(row.buttons()).toEqual(['Donner mon consentement', 'Retirer mon consentement']);
+    expect(row.element.textContent).toContain("Votre choix n'a pas pu être lu");
+    expect(row.buttons()).toEqual(['Donner mon consentement', 'Refuser']);
 
-    await row.click('Retirer');
+    await row.click('Refuser');
 
     expect(row.element.querySelector('[role="status"]')!.textContent).toContain("n'a pas pu être enregistré");
-    expect(row.buttons()).toEqual(['Donner mon consentement', 'Retirer mon consentement']);
+    expect(row.element.textContent).toContain('Vous avez refusé');
+    expect(store.values.has('latitude')).toBe(false);
     expect(row.log.messages('error')).toEqual([
-      'the consent choice could not be read',
+      'Could not read the consent choice',
       'the consent choice could not be recorded',
     ]);
   });

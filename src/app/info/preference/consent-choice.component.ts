@@ -1,36 +1,32 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { DevicePositionService } from '../../audience/device-position.service';
-import { AppPreferencesService } from '../../core/preferences/app-preferences.service';
+import { ConsentChoiceService } from '../../audience/consent-choice.service';
 import { APP_LOG } from '../../platform/app-log';
 import { shieldCheckmarkIcon } from '../info-icons';
 
-type Choice = 'accepted' | 'refused';
+/** What the row shows: the recorded answer, none yet, or one that could not be read. */
+type RowState = 'accepted' | 'refused' | 'unanswered' | 'unreadable';
 
-const CHOICE_TEXTS: Record<Choice | 'unreadable', string> = {
+const CHOICE_TEXTS: Record<RowState, string> = {
   accepted:
     "Vous avez accepté que l'application utilise vos données personnelles pour la publicité et la mesure d'audience.",
   refused:
     "Vous avez refusé que l'application utilise vos données personnelles pour la publicité et la mesure d'audience.",
-  unreadable: "Votre choix n'a pas pu être lu.",
+  unanswered:
+    "Vous n'avez pas encore fait de choix : sans votre consentement, l'application n'utilise pas vos données " +
+    "personnelles pour la publicité et la mesure d'audience.",
+  unreadable:
+    "Votre choix n'a pas pu être lu : sans votre consentement, l'application n'utilise pas vos données " +
+    "personnelles pour la publicité et la mesure d'audience.",
 };
 
 // ion-icon straight from ionicons: through @ionic/angular's proxy it would load with the start.
 defineIcon();
 
 /**
- * The consent row of the preferences screen: the choice recorded at first start, and a button to change
- * it. Audience measurement reads the choice when the app starts, so a change applies to it from the next
- * start; the device position for advertisements follows at once (read once on acceptance, removed on withdrawal).
+ * The consent row of the preferences screen: what is recorded (accepted, refused, or no answer yet) and the
+ * buttons that change it. A change applies at once, to the advertisements' position as to audience measurement.
  */
 @Component({
   selector: 'app-consent-choice',
@@ -40,24 +36,37 @@ defineIcon();
       <ion-icon class="consent__icon" name="shield-checkmark" aria-hidden="true" />
       <div class="consent__texts">
         <span class="consent__label" id="consent-label">Consentement</span>
-        @if (choiceText(); as text) {
-          <span class="consent__text">{{ text }}</span>
+        @if (rowState(); as state) {
+          <span class="consent__text">{{ texts[state] }}</span>
+          <div class="consent__actions">
+            @if (state !== 'accepted') {
+              <button type="button" class="app-button app-button--outline" [disabled]="saving()" (click)="record(true)">
+                Donner mon consentement
+              </button>
+            }
+            @if (state === 'accepted') {
+              <button
+                type="button"
+                class="app-button app-button--outline"
+                [disabled]="saving()"
+                (click)="record(false)"
+              >
+                Retirer mon consentement
+              </button>
+            } @else if (state !== 'refused') {
+              <button
+                type="button"
+                class="app-button app-button--outline"
+                [disabled]="saving()"
+                (click)="record(false)"
+              >
+                Refuser
+              </button>
+            }
+          </div>
         }
-        <div class="consent__actions">
-          @if (choice() !== 'accepted' && choice() !== undefined) {
-            <button type="button" class="app-button app-button--outline" [disabled]="saving()" (click)="record(true)">
-              Donner mon consentement
-            </button>
-          }
-          @if (choice() !== 'refused' && choice() !== undefined) {
-            <button type="button" class="app-button app-button--outline" [disabled]="saving()" (click)="record(false)">
-              Retirer mon consentement
-            </button>
-          }
-        </div>
         <span class="consent__note"
-          >Les publicités en tiennent compte tout de suite, la mesure d'audience au prochain démarrage de
-          l'application.</span
+          >Votre choix s'applique tout de suite, aux publicités comme à la mesure d'audience.</span
         >
         <span class="consent__status" role="status">{{ status() }}</span>
       </div>
@@ -66,47 +75,40 @@ defineIcon();
   styleUrl: './consent-choice.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConsentChoiceComponent implements OnInit {
-  private readonly preferences = inject(AppPreferencesService);
+export class ConsentChoiceComponent {
+  private readonly consent = inject(ConsentChoiceService);
   private readonly log = inject(APP_LOG);
-  private readonly devicePosition = inject(DevicePositionService);
 
-  /** Undefined while it is read. */
-  readonly choice = signal<Choice | 'unreadable' | undefined>(undefined);
+  private readonly read = signal(false);
   readonly saving = signal(false);
   /** The outcome of the last change, announced to screen readers. */
   readonly status = signal('');
-  protected readonly choiceText = computed(() => {
-    const choice = this.choice();
-    return choice === undefined ? undefined : CHOICE_TEXTS[choice];
+  protected readonly texts = CHOICE_TEXTS;
+  /** Undefined while the recorded answer is read. */
+  protected readonly rowState = computed<RowState | undefined>(() => {
+    if (!this.read()) {
+      return undefined;
+    }
+    return this.consent.unreadable() ? 'unreadable' : this.consent.state();
   });
 
   constructor() {
     addIcons({ 'shield-checkmark': shieldCheckmarkIcon });
-  }
-
-  ngOnInit(): void {
-    this.preferences.consentChoice().then(
-      (choice) => this.choice.set(choice),
-      (error: unknown) => {
-        this.log.error('the consent choice could not be read', error);
-        this.choice.set('unreadable');
-      },
-    );
+    void this.consent.whenRead().then(() => this.read.set(true));
   }
 
   async record(accepted: boolean): Promise<void> {
     this.saving.set(true);
     this.status.set('');
     try {
-      await this.preferences.recordConsent(accepted);
-      this.choice.set(accepted ? 'accepted' : 'refused');
+      await this.consent.answer(accepted);
       this.status.set('Votre choix est enregistré.');
-      // Not awaited: the position may take a while to come, and its service logs its own failures.
-      void (accepted ? this.devicePosition.consentGiven() : this.devicePosition.consentWithdrawn());
     } catch (error) {
+      // The answer holds for this run; only its record for the next starts failed.
       this.log.error('the consent choice could not be recorded', error);
-      this.status.set("Votre choix n'a pas pu être enregistré. Réessayez.");
+      this.status.set(
+        "Votre choix s'applique, mais n'a pas pu être enregistré pour les prochains démarrages. Réessayez.",
+      );
     } finally {
       this.saving.set(false);
     }

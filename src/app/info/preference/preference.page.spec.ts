@@ -1,16 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { Subject } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment.token';
-import { FakeLog } from '../../core/testing/fake-log';
-import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
-import { APP_LOG } from '../../platform/app-log';
+import { ScreenTestDevice } from '../../core/testing/screen-test-device';
 import { NATIVE_SETTINGS } from '../../platform/native-settings';
 import { PERMISSION_DIAGNOSTICS } from '../../platform/permission-diagnostics';
-import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
+import { PlatformName } from '../../platform/platform-info';
 import { PUSH_CLIENT } from '../../platform/push-client';
-import { environment } from '../../../environments/environment';
 import { UNDETERMINED } from './permission-state';
 import { PreferencePage } from './preference.page';
 
@@ -36,18 +29,13 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 function createScreen(platform: PlatformName = 'android') {
   const location = question();
   const notifications = question();
-  const resume$ = new Subject<void>();
-  const log = new FakeLog();
+  const device = new ScreenTestDevice(platform);
+  const { resume$, log } = device;
   const setSubscription = vi.fn(async () => undefined);
   const openSettings = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideRouter([]),
-      { provide: ENVIRONMENT, useValue: environment },
-      { provide: APP_LOG, useValue: log },
-      { provide: PLATFORM_INFO, useValue: { name: platform, ready: async () => undefined } },
-      { provide: APP_LIFECYCLE, useValue: { resume$, onBackButton: () => () => undefined } },
+      ...device.providers(),
       {
         provide: PERMISSION_DIAGNOSTICS,
         useValue: { isLocationAuthorized: location.ask, isRemoteNotificationsEnabled: notifications.ask },

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { HttpService } from '../../core/content/http.service';
 import { NewsInfo } from '../../core/content/news-info.model';
+import { HeldAnswers } from '../../core/testing/held-answers';
 import { ScreenTestDevice } from '../../core/testing/screen-test-device';
 import { environment } from '../../../environments/environment';
 import { MeteoPage } from './meteo.page';
@@ -13,32 +13,17 @@ const article = (uid: number, dated = true): NewsInfo => ({
 });
 
 function createScreen() {
-  const requests: { url: string; answer: Subject<unknown> }[] = [];
-  const device = new ScreenTestDevice('android');
+  const requests = new HeldAnswers<unknown>();
   TestBed.configureTestingModule({
     providers: [
-      ...device.providers(),
-      {
-        provide: HttpService,
-        useValue: {
-          sendHttpRequest: (url: string) => {
-            const answer = new Subject<unknown>();
-            requests.push({ url, answer });
-            return answer;
-          },
-        },
-      },
+      ...new ScreenTestDevice('android').providers(),
+      { provide: HttpService, useValue: { sendHttpRequest: requests.request } },
     ],
   });
   TestBed.overrideComponent(MeteoPage, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(MeteoPage);
   fixture.detectChanges();
-  const answer = (value: unknown) => {
-    const { answer: pending } = requests.at(-1)!;
-    pending.next(value);
-    pending.complete();
-  };
-  return { screen: fixture.componentInstance, requests, answer };
+  return { screen: fixture.componentInstance, requests, answer: (value: unknown) => requests.answer(value) };
 }
 
 describe('MeteoPage', () => {
@@ -47,7 +32,7 @@ describe('MeteoPage', () => {
 
   it('asks the weather feed', () => {
     const { requests } = createScreen();
-    expect(requests.map((request) => request.url)).toEqual([environment.endpoint.meteo]);
+    expect(requests.urls).toEqual([environment.endpoint.meteo]);
   });
 
   it('shows the first block as lead cards and later dated articles as reduced ones', () => {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { HttpService } from '../../core/content/http.service';
 import { Feed, NewsInfo } from '../../core/content/news-info.model';
+import { HeldAnswers } from '../../core/testing/held-answers';
 import { ScreenTestDevice } from '../../core/testing/screen-test-device';
 import { ReplayBlock } from './replay-block';
 import { ReplayPage } from './replay.page';
@@ -15,33 +15,18 @@ const feedOf = (...blockSizes: number[]): Feed => ({
 });
 
 function createScreen() {
-  const answers: Subject<Feed | undefined>[] = [];
-  const device = new ScreenTestDevice('android');
+  const answers = new HeldAnswers<Feed | undefined>();
   TestBed.configureTestingModule({
     providers: [
-      ...device.providers(),
-      {
-        provide: HttpService,
-        useValue: {
-          getReplay: () => {
-            const answer = new Subject<Feed | undefined>();
-            answers.push(answer);
-            return answer;
-          },
-        },
-      },
+      ...new ScreenTestDevice('android').providers(),
+      { provide: HttpService, useValue: { getReplay: answers.request } },
     ],
   });
   TestBed.overrideComponent(ReplayPage, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(ReplayPage);
   fixture.detectChanges();
   const screen = fixture.componentInstance;
-  const answer = (feed: Feed | undefined) => {
-    const pending = answers.at(-1)!;
-    pending.next(feed);
-    pending.complete();
-  };
-  return { screen, answers, answer };
+  return { screen, answers, answer: (feed: Feed | undefined) => answers.answer(feed) };
 }
 
 describe('ReplayPage', () => {
@@ -50,7 +35,7 @@ describe('ReplayPage', () => {
 
   it('asks the replay feed once at the start', () => {
     const { answers } = createScreen();
-    expect(answers).toHaveLength(1);
+    expect(answers.count).toBe(1);
   });
 
   it('shows each answer as a whole, resets the arrows, and keeps the last content when a reload fails', () => {

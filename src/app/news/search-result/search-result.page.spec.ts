@@ -1,15 +1,11 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { SearchbarCustomEvent } from '@ionic/angular';
-import { NEVER, Subject } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment.token';
+import { NEVER } from 'rxjs';
 import { HttpService } from '../../core/content/http.service';
 import { NewsInfo } from '../../core/content/news-info.model';
-import { FakeLog } from '../../core/testing/fake-log';
-import { APP_LOG } from '../../platform/app-log';
+import { HeldAnswers } from '../../core/testing/held-answers';
+import { ScreenTestDevice } from '../../core/testing/screen-test-device';
 import { KEYBOARD } from '../../platform/keyboard-port';
-import { environment } from '../../../environments/environment';
 import { SearchResultPage } from './search-result.page';
 
 describe('SearchResultPage', () => {
@@ -17,25 +13,13 @@ describe('SearchResultPage', () => {
   afterEach(() => vi.useRealTimers());
 
   function createScreen() {
-    const requests: { url: string; answer: Subject<NewsInfo[] | undefined> }[] = [];
+    const requests = new HeldAnswers<NewsInfo[] | undefined>();
     const hide = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
-        { provide: ENVIRONMENT, useValue: environment },
-        { provide: APP_LOG, useValue: new FakeLog() },
+        ...new ScreenTestDevice().providers(),
         { provide: KEYBOARD, useValue: { hide, willShow$: NEVER, willHide$: NEVER } },
-        {
-          provide: HttpService,
-          useValue: {
-            getSearch: (url: string) => {
-              const answer = new Subject<NewsInfo[] | undefined>();
-              requests.push({ url, answer });
-              return answer;
-            },
-          },
-        },
+        { provide: HttpService, useValue: { getSearch: requests.request } },
       ],
     });
     TestBed.overrideComponent(SearchResultPage, { set: { template: '', imports: [] } });
@@ -44,7 +28,7 @@ describe('SearchResultPage', () => {
       screen.filterList({ detail: { value } } as SearchbarCustomEvent);
       vi.advanceTimersByTime(300);
     };
-    const answer = (list: NewsInfo[] | undefined) => requests.at(-1)!.answer.next(list);
+    const answer = (list: NewsInfo[] | undefined) => requests.answer(list);
     return { screen, requests, hide, type, answer };
   }
 
@@ -53,7 +37,7 @@ describe('SearchResultPage', () => {
     expect(screen.searchContent()).toBeUndefined();
 
     type('carnaval');
-    expect(requests.map((request) => new URL(request.url).searchParams.get('tx_apirest_api[keywords]'))).toEqual([
+    expect(requests.urls.map((url) => new URL(url!).searchParams.get('tx_apirest_api[keywords]'))).toEqual([
       'carnaval',
     ]);
     answer([{ uid: 1, dateTime: '2026-02-10T10:00:00Z' }, { uid: 2 }, { uid: 3, dateTime: 1770717600000 }]);
@@ -80,7 +64,7 @@ describe('SearchResultPage', () => {
 
     screen.retrySearch();
     vi.advanceTimersByTime(300);
-    expect(requests.map((request) => new URL(request.url).searchParams.get('tx_apirest_api[keywords]'))).toEqual([
+    expect(requests.urls.map((url) => new URL(url!).searchParams.get('tx_apirest_api[keywords]'))).toEqual([
       'cyclone',
       'cyclone',
     ]);
@@ -93,6 +77,6 @@ describe('SearchResultPage', () => {
     screen.hideKeyBoard();
     vi.advanceTimersByTime(1000);
     expect(hide).toHaveBeenCalledOnce();
-    expect(requests).toEqual([]);
+    expect(requests.count).toBe(0);
   });
 });

@@ -5,14 +5,18 @@ function setUp(options: { startFails?: boolean } = {}) {
   const sent: AnalyticsEventRecord[] = [];
   let showFirstScreen!: () => void;
   const firstScreenShown = new Promise<void>((resolve) => (showFirstScreen = resolve));
+  const collection: boolean[] = [];
   const start = vi.fn(async () => {
     if (options.startFails) {
       throw new Error('analytics not supported');
     }
-    return (event: AnalyticsEventRecord) => void sent.push(event);
+    return {
+      send: (event: AnalyticsEventRecord) => void sent.push(event),
+      setCollectionEnabled: (enabled: boolean) => void collection.push(enabled),
+    };
   });
   const client = new FirebaseAnalyticsClient(() => firstScreenShown, start);
-  return { client, sent, start, showFirstScreen };
+  return { client, sent, start, showFirstScreen, collection };
 }
 
 describe('FirebaseAnalyticsClient', () => {
@@ -41,5 +45,21 @@ describe('FirebaseAnalyticsClient', () => {
       await client.logEvent({ name: 'page_view' });
     }
     expect((client as unknown as { waiting: unknown[] }).waiting.length).toBeLessThanOrEqual(50);
+  });
+
+  it('with collection off drops every event, waiting ones included, and tells the started SDK', async () => {
+    const { client, sent, showFirstScreen, collection } = setUp();
+    await client.logEvent({ name: 'statistic_denied', value: 'authorized' });
+    await client.setCollectionEnabled(false);
+    showFirstScreen();
+    await client.initialize({});
+    await client.logEvent({ name: 'page_view' });
+    expect(sent).toEqual([]);
+    expect(collection).toEqual([false]);
+
+    await client.setCollectionEnabled(true);
+    await client.logEvent({ name: 'page_view', page_path: '/home' });
+    expect(sent).toEqual([{ name: 'page_view', page_path: '/home' }]);
+    expect(collection).toEqual([false, true]);
   });
 });

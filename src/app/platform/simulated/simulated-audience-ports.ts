@@ -42,15 +42,46 @@ export class SimulatedPushClient implements PushClient {
   }
 }
 
-/** Records every event it is handed, before and after `initialize`: no analytics SDK in the demo builds. */
+/**
+ * Records the events the production client would send: like it, it keeps the events handed to it before
+ * `initialize` until it starts (and sends none if it never does), and drops every event while collection is off.
+ * No analytics SDK in the demo builds.
+ */
 export class SimulatedAnalyticsClient implements AnalyticsClient {
+  private started = false;
+  private collecting = true;
+  private waiting: AnalyticsEventRecord[] = [];
+
   constructor(private readonly device: SimulatedDevice) {}
 
   async initialize(config: Readonly<Record<string, string>>): Promise<void> {
     this.device.initializeAnalytics(config);
+    this.started = true;
+    const waiting = this.waiting;
+    this.waiting = [];
+    waiting.forEach((event) => this.record(event));
   }
 
-  async logEvent({ name, ...params }: AnalyticsEventRecord): Promise<void> {
+  async logEvent(event: AnalyticsEventRecord): Promise<void> {
+    if (!this.collecting) {
+      return;
+    }
+    if (this.started) {
+      this.record(event);
+    } else {
+      this.waiting = [...this.waiting, event];
+    }
+  }
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collecting = enabled;
+    if (!enabled) {
+      this.waiting = [];
+    }
+    this.device.setAnalyticsCollection(enabled);
+  }
+
+  private record({ name, ...params }: AnalyticsEventRecord): void {
     this.device.logAnalyticsEvent(name, params);
   }
 }

@@ -68,6 +68,10 @@ export interface SimulatedDeviceApi {
   readonly nativePlaybackRunning: boolean;
   readonly analyticsEvents: readonly SimulatedAnalyticsEvent[];
   readonly analyticsConfig: Readonly<Record<string, string>> | undefined;
+  /** The last collection state the app set on the analytics client; undefined until it sets one. */
+  readonly analyticsCollectionEnabled: boolean | undefined;
+  /** How many times the app asked for the device position. */
+  readonly positionReads: number;
   /** The app id push notifications were started with, once started. */
   readonly pushAppId: string | undefined;
   /** Each subscription state the app told the push client, in order. */

@@ -47,7 +47,11 @@ describe('SimulatedDevice records what the app does', () => {
     await links.openSystemLink('mailto:contact@site.localhost');
     await expect(links.openInBrowser('javascript:alert(1)')).rejects.toThrow();
     await new SimulatedNativeHttp(device, transport).postForm('http://videohost.localhost/track', { event: 'start' });
-    await new SimulatedAnalyticsClient(device).logEvent({ name: 'screen_view', screen: 'home' });
+    // Like the production client, an event handed over before the start goes out with it.
+    const analytics = new SimulatedAnalyticsClient(device);
+    await analytics.logEvent({ name: 'screen_view', screen: 'home' });
+    expect(device.analyticsEvents).toEqual([]);
+    await analytics.initialize({ projectId: 'demo' });
     const log = new SimulatedAppLog(device, quietConsole);
     log.info('start');
     log.error('feed failed', new TypeError('Failed to fetch'), circular, 3);

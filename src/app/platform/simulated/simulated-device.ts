@@ -91,6 +91,8 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   private pushSubscriptions: boolean[] = [];
   private playback: RunningPlayback | undefined;
   private analytics: Readonly<Record<string, string>> | undefined;
+  private analyticsCollection: boolean | undefined;
+  private positionRequests = 0;
   private pushApp: string | undefined;
   private pushLevels: readonly [number, number] | undefined;
   private pushPrompts = 0;
@@ -142,6 +144,8 @@ export class SimulatedDevice implements SimulatedDeviceApi {
   }
 
   async locate(): Promise<DevicePosition> {
+    this.positionRequests += 1;
+    this.changed();
     // A failing permission check says nothing about the position itself.
     if (this.permissions.location === false) {
       throw new Error('location permission denied');
@@ -272,6 +276,11 @@ export class SimulatedDevice implements SimulatedDeviceApi {
     this.changed();
   }
 
+  setAnalyticsCollection(enabled: boolean): void {
+    this.analyticsCollection = enabled;
+    this.changed();
+  }
+
   logAnalyticsEvent(name: string, params: Readonly<Record<string, string | number>>): void {
     this.events = [...this.events, { name, params: { ...params } }];
     this.changed();
@@ -398,6 +407,14 @@ export class SimulatedDevice implements SimulatedDeviceApi {
 
   get analyticsConfig(): Readonly<Record<string, string>> | undefined {
     return this.analytics;
+  }
+
+  get analyticsCollectionEnabled(): boolean | undefined {
+    return this.analyticsCollection;
+  }
+
+  get positionReads(): number {
+    return this.positionRequests;
   }
 
   get pushAppId(): string | undefined {

@@ -21,7 +21,7 @@ import { landscapeState } from '../landscape-state';
 import { SideMenuState } from '../side-menu/side-menu-state';
 import { TabName, selectedMark } from './selected-mark';
 
-/** The tab bar's icons, drawn by the global `.tab-icon` rules (src/theme/tab-icons.scss). */
+/** The tab bar's icons: symbols of index.html (`#tab-icon-NAME`, see src/theme/tab-icons.scss). */
 type TabIconName = 'home' | 'tv' | 'radio' | 'search' | 'menu';
 
 interface TabButton {
@@ -47,7 +47,9 @@ export const SIDE_MENU_ID = 'sideMenu';
             [attr.aria-current]="selected() === button.tab ? 'page' : null"
             (click)="openTab(button)"
           >
-            <span class="tab-icon" [attr.data-icon]="button.icon"></span>
+            <svg class="tab-icon" aria-hidden="true" focusable="false">
+              <use [attr.href]="'#tab-icon-' + button.icon" />
+            </svg>
             <span class="label">{{ button.label }}</span>
           </button>
         }
@@ -59,7 +61,7 @@ export const SIDE_MENU_ID = 'sideMenu';
           [class.selected]="selected() === 'menu'"
           (click)="openSideMenu()"
         >
-          <span class="tab-icon" data-icon="menu"></span>
+          <svg class="tab-icon" aria-hidden="true" focusable="false"><use href="#tab-icon-menu" /></svg>
           <span class="label">Menu</span>
         </button>
       </nav>

@@ -4,6 +4,7 @@ import { environment } from '../../../environments/environment';
 import { HttpService } from '../../core/content/http.service';
 import { Feed, NewsInfo } from '../../core/content/news-info.model';
 import { EventService } from '../../core/events/event.service';
+import { HeldAnswers } from '../../core/testing/held-answers';
 import { ScreenTestDevice } from '../../core/testing/screen-test-device';
 import { PlatformName } from '../../platform/platform-info';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
@@ -13,7 +14,7 @@ const HOUR = 3_600_000;
 const article = (uid: number): NewsInfo => ({ uid, title: `Article ${uid}`, dateTime: '2026-03-05T14:07:00Z' });
 
 function createScreen(platform: PlatformName) {
-  const requests: Subject<Feed | undefined>[] = [];
+  const requests = new HeldAnswers<Feed | undefined>();
   const device = new ScreenTestDevice(platform);
   const orientation = {
     unlock: vi.fn(async () => undefined),
@@ -25,16 +26,7 @@ function createScreen(platform: PlatformName) {
     providers: [
       ...device.providers(),
       { provide: SCREEN_ORIENTATION, useValue: orientation },
-      {
-        provide: HttpService,
-        useValue: {
-          getLastArticle: () => {
-            const answer = new Subject<Feed | undefined>();
-            requests.push(answer);
-            return answer;
-          },
-        },
-      },
+      { provide: HttpService, useValue: { getLastArticle: requests.request } },
     ],
   });
   TestBed.overrideComponent(DirectPage, { set: { template: '', imports: [] } });
@@ -70,27 +62,27 @@ describe('DirectPage', () => {
   it('publishes the live stream, and asks the latest articles by the hour during its first visit only', () => {
     const { fixture, screen, requests, resume$, published } = createScreen('ios');
     expect(published).toEqual([environment.endpoint.direct]);
-    expect(requests).toHaveLength(1);
+    expect(requests.count).toBe(1);
     vi.advanceTimersByTime(HOUR);
-    expect(requests).toHaveLength(2);
+    expect(requests.count).toBe(2);
     screen.ionViewWillLeave();
     expect(published.at(-1)).toBeNull();
     screen.ionViewWillEnter();
     expect(published.at(-1)).toBe(environment.endpoint.direct);
     vi.advanceTimersByTime(3 * HOUR);
-    expect(requests).toHaveLength(2);
+    expect(requests.count).toBe(2);
     resume$.next();
-    expect(requests).toHaveLength(3);
+    expect(requests.count).toBe(3);
     fixture.destroy();
     resume$.next();
-    expect(requests).toHaveLength(3);
+    expect(requests.count).toBe(3);
   });
 
   it('numbers the cards from 1 within each block, lets the newest answer win and never clears the cache', () => {
     const { screen, requests } = createScreen('android');
     screen.reload();
-    requests[1].next({ blocks: [{ news: [article(1), article(2)] }, { news: [article(3)] }] } as Feed);
-    requests[0].next({ blocks: [{ news: [article(9)] }] } as Feed);
+    requests.answer({ blocks: [{ news: [article(1), article(2)] }, { news: [article(3)] }] } as Feed, 1);
+    requests.answer({ blocks: [{ news: [article(9)] }] } as Feed, 0);
     expect(screen.cards().map((card) => [card.article.uid, card.index])).toEqual([
       [1, 1],
       [2, 2],

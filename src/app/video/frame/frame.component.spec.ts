@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -8,7 +8,7 @@ import { EventService } from '../../core/events/event.service';
 import { APP_LOG } from '../../platform/app-log';
 import { PLATFORM_INFO, PlatformName } from '../../platform/platform-info';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
-import { PLAYER_PERMISSIONS } from '../video-content/video-content.component';
+import { ConsentChoiceService, ConsentState } from '../../audience/consent-choice.service';
 import { FrameComponent } from './frame.component';
 import { LoadingIndicatorService } from '../video-content/loading-indicator.service';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
@@ -24,6 +24,7 @@ describe('FrameComponent', () => {
   const log = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const orientationChanges = new Subject<string>();
   const getVideoInfo = vi.fn(async () => ({ data: {} }));
+  const consent = signal<ConsentState>('unanswered');
 
   function setUp(platform: PlatformName = 'web', url = '/article;id=1;displayDate=true') {
     TestBed.configureTestingModule({
@@ -37,6 +38,7 @@ describe('FrameComponent', () => {
         { provide: NATIVE_PLAYER, useValue: { play: vi.fn(() => new Promise(() => undefined)) } },
         { provide: APP_LIFECYCLE, useValue: { resume$: new Subject<void>(), pause$: new Subject<void>() } },
         { provide: LoadingIndicatorService, useValue: { flash: flashLoading } },
+        { provide: ConsentChoiceService, useValue: { state: consent.asReadonly() } },
         // The player page neither answers nor fails: the frame stays on its way.
         { provide: PLAYER_PAGE_PROBE, useValue: () => new Promise(() => undefined) },
         { provide: NETWORK_STATUS, useValue: { changes$: new Subject<boolean>() } },
@@ -64,8 +66,31 @@ describe('FrameComponent', () => {
     const frame = frames()[0];
     expect(frame.getAttribute('src')).toBe(address);
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
-    expect(frame.getAttribute('allow')).toBe(PLAYER_PERMISSIONS);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
     expect(frame.hasAttribute('allowfullscreen')).toBe(true);
+  });
+
+  it('grants the position only with consent and only to the video host, loading the player again on a change', async () => {
+    consent.set('unanswered');
+    const channel = setUp();
+    channel.next(player);
+    const { fixture, frames } = await render();
+    const frame = frames()[0];
+    const loads: string[] = [];
+    const srcSetter = vi.spyOn(frame, 'src', 'set').mockImplementation((value) => void loads.push(value));
+    const withoutPosition = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
+    expect(frame.getAttribute('allow')).toBe(withoutPosition);
+
+    for (const [state, allow] of [
+      ['accepted', `${withoutPosition}; geolocation ${environment.videoHostOrigin}`],
+      ['refused', withoutPosition],
+    ] as const) {
+      consent.set(state);
+      await fixture.whenStable();
+      expect(frame.getAttribute('allow')).toBe(allow);
+    }
+    expect(loads).toEqual([address, address]);
+    srcSetter.mockRestore();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ConsentChoiceService } from '../../audience/consent-choice.service';
 import { APP_LOG } from '../../platform/app-log';
 import { landscapeState } from '../../shell/landscape-state';
 import { UNAVAILABLE_PICTURE } from '../../shell/unavailable-picture';
@@ -17,9 +18,16 @@ import { isEmbeddablePlayerAddress } from './player-address';
 import { PlayerPageLoad } from './player-page-load';
 import { LoadingIndicatorService } from './loading-indicator.service';
 
-/** What the embedded player page may use (written out in the template too: Angular allows it only static). */
-export const PLAYER_PERMISSIONS =
-  'autoplay;fullscreen;geolocation;accelerometer;encrypted-media;gyroscope;picture-in-picture';
+/** What the embedded player page may always use: no sensor, and the position only with consent. */
+const PLAYER_PERMISSIONS = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
+
+/**
+ * The frame's `allow` list: the position is granted only while the reader's consent is given, and only to the
+ * configured video host's origin.
+ */
+export function playerPermissions(consented: boolean, videoHostOrigin: string): string {
+  return consented ? `${PLAYER_PERMISSIONS}; geolocation ${videoHostOrigin}` : PLAYER_PERMISSIONS;
+}
 
 /**
  * The video host's player page in an embedded frame: across a phone's width, 16:9 between the header and the
@@ -31,11 +39,12 @@ export const PLAYER_PERMISSIONS =
     @if (frameSource(); as source) {
       <div class="video-box" [class.landscape]="landscape()">
         @if (pageLoad.status() !== 'failed') {
+          <!-- The player runs its scripts and keeps its own storage; it may neither navigate the app nor open popups. -->
           <iframe
             #frame
             title="Lecteur vidéo"
             referrerpolicy="no-referrer"
-            allow="autoplay;fullscreen;geolocation;accelerometer;encrypted-media;gyroscope;picture-in-picture"
+            sandbox="allow-scripts allow-same-origin allow-presentation"
             allowfullscreen
             (load)="onFrameLoad($event, source)"
           ></iframe>
@@ -167,6 +176,7 @@ export class VideoContentComponent {
   private readonly log = inject(APP_LOG);
   private readonly webSite = inject(ENVIRONMENT).defaults.webSite;
   private readonly videoHostOrigin = inject(ENVIRONMENT).videoHostOrigin;
+  private readonly consent = inject(ConsentChoiceService);
 
   /** The player page address with its suffix, set by the video placeholder. */
   readonly url = input<string | null>(null);
@@ -200,13 +210,28 @@ export class VideoContentComponent {
     return url;
   });
 
+  /** The frame's permissions, which follow the reader's consent. */
+  private readonly permissions = computed(() =>
+    playerPermissions(this.consent.state() === 'accepted', this.videoHostOrigin),
+  );
+
   constructor() {
     // Set on the element rather than bound: a frame's `[src]` binding would bring Angular's sanitiser into the
-    // start files, and this address has passed the player page check, which is what the frame needs.
+    // start files (and Angular refuses a bound `allow`); this address has passed the player page check, which is
+    // what the frame needs. Permissions apply to the page the frame loads next: a change of consent while the
+    // player is shown loads it again, so that a withdrawal takes the position from the page at once.
     effect(() => {
       const source = this.frameSource();
+      const permissions = this.permissions();
       const frame = this.frame()?.nativeElement;
-      if (frame && source && frame.src !== source) {
+      if (!frame || !source) {
+        return;
+      }
+      const permissionsChanged = frame.getAttribute('allow') !== permissions;
+      if (permissionsChanged) {
+        frame.setAttribute('allow', permissions);
+      }
+      if (frame.src !== source || permissionsChanged) {
         frame.src = source;
       }
     });
