@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+import { answeredConsentBefore, DEMO, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
 import { AdServerControl } from './support/ad-server-control';
 import {
   vast2NonLinear,
@@ -262,9 +262,9 @@ test.describe('splash advertisement', () => {
     await expect(page).toHaveURL(/\/splash$/);
     await expect(splashPicture(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Accueil' })).toHaveCount(0);
-    // The root's request and the screen's own.
-    await expect.poll(async () => (await ads.counts()).requests.splash).toBe(2);
+    // The screen shows the advertisement the root received: one request, one impression.
     await expect.poll(async () => (await ads.counts()).impressions.splash).toBe(1);
+    expect((await ads.counts()).requests.splash).toBe(1);
 
     const picture = await splashPicture(page).boundingBox();
     const viewport = page.viewportSize()!;
@@ -278,6 +278,72 @@ test.describe('splash advertisement', () => {
     await closeSplash(page).click();
     await expect(page).toHaveURL(/\/home(\?|$)/);
     await expect(page.locator('app-splash-screen')).toHaveCount(0);
+  });
+
+  test('shows the answer the root received, however the next answers go', async ({ page }) => {
+    await ads.scenario('splash', 'outside');
+    let answered = 0;
+    await page.route(
+      (url) => url.pathname === '/adserver/' && url.searchParams.get('MVP_FORMAT') === '4331x057',
+      (route) => {
+        answered += 1;
+        // The ad server rotates and caps: after the first, its answers are slow and then empty.
+        return answered === 1
+          ? route.fallback()
+          : new Promise<void>((resolve) => setTimeout(resolve, 4000)).then(() =>
+              route.fulfill({ contentType: 'application/xml', body: '<VAST version="3.0"></VAST>' }),
+            );
+      },
+    );
+    await openApp(page, { platform: 'ios', path: 'home' });
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect(splashPicture(page)).toBeVisible({ timeout: 2000 });
+    await expect(splashPicture(page)).toHaveJSProperty('complete', true);
+    await expect.poll(async () => (await ads.counts()).impressions.splash).toBe(1);
+    expect(answered).toBe(1);
+  });
+
+  test('opens no splash whose picture does not load', async ({ page }) => {
+    await ads.scenario('splash', 'outside');
+    await page.route(`${AD_SERVER}/pictures/splash.svg`, (route) => route.fulfill({ status: 404, body: '' }));
+    await openApp(page, { platform: 'ios', path: 'home' });
+    await expect
+      .poll(async () => (await device(page).read('logs')).map((line) => line.message))
+      .toContain('The splash advertisement picture could not be loaded; no splash is shown');
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(page.url()).not.toContain('/splash');
+    expect((await ads.counts()).impressions.splash).toBe(0);
+  });
+
+  test('asks for no splash on the return from the advertisement target', async ({ page }) => {
+    await ads.scenario('all', 'outside');
+    await openApp(page, { platform: 'ios', path: 'home' });
+    await closeSplash(page).click();
+    await expect(page).toHaveURL(/\/home(\?|$)/);
+    await banner(page).click();
+    await expect.poll(() => device(page).read('openedLinks')).toHaveLength(1);
+    const asked = (await ads.counts()).requests.splash;
+    await device(page).call('sendToBackground');
+    await device(page).call('returnToForeground');
+    await expect(page.locator('app-home')).toBeVisible();
+    // The next return is an ordinary one: its splash request comes after any the first return would have made.
+    await device(page).call('sendToBackground');
+    await device(page).call('returnToForeground');
+    await expect(page).toHaveURL(/\/splash$/);
+    expect((await ads.counts()).requests.splash).toBe(asked + 1);
+  });
+
+  test('opens no splash over the native live player', async ({ page, demo }) => {
+    await demo.live({ scenario: 'during' });
+    await ads.scenario('splash', 'slow', 1500);
+    await answeredConsentBefore(page);
+    await openApp(page, { platform: 'android', path: 'direct' });
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+    await expect.poll(async () => (await ads.counts()).requests.splash).toBe(1);
+    await expect
+      .poll(async () => (await device(page).read('logs')).map((line) => line.message))
+      .toContain('No splash advertisement over the native player');
+    expect(page.url()).not.toContain('/splash');
   });
 
   test('shows on a return to the foreground and closes back to the screen it covered', async ({ page }) => {
@@ -385,8 +451,8 @@ test('the demo panel switches the advertising scenarios and shows what the serve
   await page.getByRole('button', { name: 'Arrière-plan + retour' }).click();
   await expect(splashPicture(page)).toBeVisible();
   await page.getByRole('button', { name: 'Actualiser les compteurs' }).click();
-  // The root's request at start (no advertisement then), then the root's and the screen's at the return.
+  // The root's request at start (no advertisement then), then the root's at the return, shown by the screen.
   await expect(page.getByRole('status', { name: 'Compteurs Plein écran' })).toHaveText(
-    '3 demandes · 1 impressions · 0 taps',
+    '2 demandes · 1 impressions · 0 taps',
   );
 });

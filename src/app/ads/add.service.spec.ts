@@ -162,6 +162,22 @@ describe('AddService', () => {
     });
   });
 
+  describe('takeReturnFromTarget', () => {
+    it('says once that the app comes back from a target it opened, and not after a refused or failed one', async () => {
+      expect(service.takeReturnFromTarget()).toBe(false);
+      service.clickAddWithTracking('https://shop.example/', '');
+      expect(service.takeReturnFromTarget()).toBe(true);
+      expect(service.takeReturnFromTarget()).toBe(false);
+
+      service.clickAddWithTracking('javascript:alert(1)', '');
+      expect(service.takeReturnFromTarget()).toBe(false);
+      openInBrowser.mockRejectedValue(new Error('no browser'));
+      service.clickAddWithTracking('https://shop.example/', '');
+      await vi.waitFor(() => expect(log.messages('error')).toEqual(['Could not open the advertisement target']));
+      expect(service.takeReturnFromTarget()).toBe(false);
+    });
+  });
+
   describe('countImpressions', () => {
     it('requests each impression once, refuses the local ones, and hands failures to the caller', async () => {
       http.sendGenericHttpRequest_AvoidCors.mockImplementation(async (address: string) => {

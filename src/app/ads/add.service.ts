@@ -21,6 +21,8 @@ export class AddService {
   private readonly externalLinks = inject(EXTERNAL_LINKS);
   private readonly log = inject(APP_LOG);
   private readonly environment = inject(ENVIRONMENT);
+  /** An advertisement's target was opened in the system browser: the next return to the foreground comes from it. */
+  private leftForTarget = false;
   /** The app's own advertising server may lie on a local name (the demo's); its addresses are let through. */
   private readonly trustedHosts = [hostNameOf(this.environment.endpoint.adds)].filter((host) => host !== '');
 
@@ -57,9 +59,18 @@ export class AddService {
     if (this.refused(target, 'target')) {
       return;
     }
-    this.externalLinks
-      .openInBrowser(target)
-      .catch((error: unknown) => this.log.error('Could not open the advertisement target', error));
+    this.leftForTarget = true;
+    this.externalLinks.openInBrowser(target).catch((error: unknown) => {
+      this.leftForTarget = false;
+      this.log.error('Could not open the advertisement target', error);
+    });
+  }
+
+  /** Whether the app comes back from an advertisement's target (true once per target opened). */
+  takeReturnFromTarget(): boolean {
+    const returning = this.leftForTarget;
+    this.leftForTarget = false;
+    return returning;
   }
 
   /** Requests every impression address of an advertisement once, through the native client. */

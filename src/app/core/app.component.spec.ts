@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { AddService } from '../ads/add.service';
+import { AddPictureLoader } from '../ads/add/add-picture-loader';
 import { AudienceStart } from '../audience/audience-start.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { APP_LOG } from '../platform/app-log';
@@ -52,6 +53,12 @@ async function startRoot(options: Options = {}) {
         }
         return { image: 'i', clickThrough: 'c', clickTracking: 't', impressions: ['p'] };
       }),
+      returnFromTarget: false,
+      takeReturnFromTarget(): boolean {
+        const returning = this.returnFromTarget;
+        this.returnFromTarget = false;
+        return returning;
+      },
     },
     orientation: {
       lockPortrait: vi.fn(async () => {
@@ -111,6 +118,8 @@ async function startRoot(options: Options = {}) {
       { provide: GEOLOCATION, useValue: { currentPosition: position } },
       { provide: PREFERENCES_STORE, useValue: fakes.preferences },
       { provide: AddService, useValue: fakes.add },
+      // jsdom loads no picture: the splash's is taken as loaded.
+      { provide: AddPictureLoader, useValue: { load: async () => undefined } },
       { provide: AudienceStart, useValue: fakes.audience },
       { provide: NATIVE_HTTP, useValue: {} },
       { provide: PAGE_HTTP_CLIENTS, useValue: fakes.page },
@@ -156,27 +165,35 @@ describe('AppComponent start', () => {
     await vi.waitFor(() => expect(fakes.page.fetch === networkFetch ? 0 : 1).toBe(times));
   });
 
-  it('runs its steps in order: portrait lock, back key, consent key, then the splash request and, after the first screen, push and analytics', async () => {
-    const { calls } = await startRoot();
+  it('runs its steps in order: portrait lock, back key, consent, then the splash request and, after the first screen, push and analytics', async () => {
+    const { calls } = await startRoot({ stored: { hasReadCgu: 'true', hasConsented: 'true' } });
     // The run's consent is read once before anything can write it; after the first screen the recorded choice is
     // read again for the stored position.
     expect(calls).toEqual([
       'get hasConsented',
       'lockPortrait',
       'back 10',
-      'get hasReadCgu',
       'loadAdd 4331x057',
       'get hasConsented',
+      'get hasConsented',
+      'get longitude',
+      'get latitude',
       'push',
       'analytics',
     ]);
   });
 
+  it('on a start that opens the consent screen asks for no splash advertisement', async () => {
+    const { calls, router } = await startRoot({ splashAvailable: true });
+    expect(router.url).toBe('/intro');
+    expect(calls.filter((call) => call.startsWith('loadAdd'))).toEqual([]);
+  });
+
   it.each<[string, Options, boolean]>([
     ['opens the consent screen at first start on Android and stores it', {}, true],
-    ['opens it when the stored value is empty', { stored: { hasReadCgu: '' } }, true],
-    ['opens it when the key cannot be read', { readFails: true }, true],
-    ['does not open it once stored', { stored: { hasReadCgu: 'true' } }, false],
+    ['opens it again while no answer is recorded', { stored: { hasReadCgu: 'true' } }, true],
+    ['opens it when the recorded answer cannot be read', { readFails: true }, true],
+    ['does not open it once answered', { stored: { hasReadCgu: 'true', hasConsented: 'false' } }, false],
     ['never opens it on iOS', { platform: 'ios' }, false],
     ['never opens it in a browser', { platform: 'web' }, false],
   ])('%s', async (_, options, opened) => {
@@ -210,15 +227,18 @@ describe('AppComponent start', () => {
     expect(values.has('longitude')).toBe(false);
   });
 
-  it('lets the return that ends native playback pass without a splash request, not the next one', async () => {
-    const { resume$, navigation, fakes } = await startRoot({ stored: { hasReadCgu: 'true' } });
-    fakes.add.loadAdd.mockClear();
-    navigation.isVideoActivity = true;
-    resume$.next();
-    expect(fakes.add.loadAdd).not.toHaveBeenCalled();
-    expect(navigation.isVideoActivity).toBe(false);
-    resume$.next();
-    expect(fakes.add.loadAdd).toHaveBeenCalledTimes(1);
+  it.each<[string, (state: Awaited<ReturnType<typeof startRoot>>) => void]>([
+    ['ends native playback', ({ navigation }) => (navigation.isVideoActivity = true)],
+    ["comes back from an advertisement's target", ({ fakes }) => (fakes.add.returnFromTarget = true)],
+  ])('lets the return that %s pass without a splash request, not the next one', async (_, arrange) => {
+    const state = await startRoot({ stored: { hasReadCgu: 'true', hasConsented: 'true' } });
+    state.fakes.add.loadAdd.mockClear();
+    arrange(state);
+    state.resume$.next();
+    expect(state.fakes.add.loadAdd).not.toHaveBeenCalled();
+    expect(state.navigation.isVideoActivity).toBe(false);
+    state.resume$.next();
+    expect(state.fakes.add.loadAdd).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Options, string[]]>([
@@ -267,6 +287,19 @@ describe('AppComponent start', () => {
     await router.navigateByUrl('/home');
     expect(connectivity.errorScreen()).toBeNull();
     expect(connectivity.modalPresent()).toBe(false);
+  });
+
+  it('"Réessayer" takes the error screen away only online, and then tells the screens', async () => {
+    const { connectivity, router, network$ } = await startRoot({ stored: { hasReadCgu: 'true' } });
+    const retriedOnline = vi.fn();
+    connectivity.retriedOnline$.subscribe(retriedOnline);
+    network$.next(false);
+    await router.navigateByUrl('/replay');
+    connectivity.retry();
+    expect([connectivity.modalPresent(), retriedOnline.mock.calls.length]).toEqual([true, 0]);
+    network$.next(true);
+    connectivity.retry();
+    expect([connectivity.modalPresent(), retriedOnline.mock.calls.length]).toEqual([false, 1]);
   });
 
   it('never lays it in a browser', async () => {

@@ -8,6 +8,7 @@ import { APP_LOG } from '../../platform/app-log';
 import { PUSH_CLIENT } from '../../platform/push-client';
 import { AddCreative } from '../add-creative.model';
 import { AddService } from '../add.service';
+import { SplashOffer } from './splash-offer';
 import { SplashScreenPage } from './splash-screen.page';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -20,7 +21,7 @@ const AD: AddCreative = {
   impressions: ['https://ads.example/imp'],
 };
 
-async function openSplash(options: { ad?: AddCreative | null; impressionFails?: boolean } = {}) {
+async function openSplash(options: { ad?: AddCreative | null; offered?: AddCreative; impressionFails?: boolean } = {}) {
   const log = new FakeLog();
   const loadAdd = vi.fn(async () => {
     if (options.ad === null) {
@@ -56,9 +57,17 @@ async function openSplash(options: { ad?: AddCreative | null; impressionFails?: 
   const router = TestBed.inject(Router);
   await router.navigateByUrl('/home');
   await router.navigateByUrl('/splash');
+  if (options.offered) {
+    TestBed.inject(SplashOffer).offer(options.offered);
+  }
   const fixture = TestBed.createComponent(SplashScreenPage);
   await fixture.whenStable();
   await new Promise((resolve) => setTimeout(resolve));
+  /** The browser has drawn the picture (jsdom loads none). */
+  const pictureLoads = async () => {
+    fixture.nativeElement.querySelector('.splash__picture')?.dispatchEvent(new Event('load'));
+    await new Promise((resolve) => setTimeout(resolve));
+  };
   const page = fixture.componentInstance;
   const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
   const tap = () => new MouseEvent('click', { cancelable: true, bubbles: true });
@@ -71,20 +80,38 @@ async function openSplash(options: { ad?: AddCreative | null; impressionFails?: 
     log,
     back,
     tap,
+    pictureLoads,
     oneSignal: TestBed.inject(OneSignalService),
   };
 }
 
 describe('SplashScreenPage', () => {
-  it('fetches its own splash advertisement and counts one impression', async () => {
-    const { page, loadAdd, impression } = await openSplash();
+  it('shows the advertisement the root was offered, asking for none, and counts it once its picture is shown', async () => {
+    const offered = {
+      ...AD,
+      image: ' https://ads.example/offered.png ',
+      impressions: ['https://a.example/1', 'https://b.example/2'],
+    };
+    const { page, loadAdd, impression, pictureLoads } = await openSplash({ offered });
+    expect(loadAdd).not.toHaveBeenCalled();
+    expect(page.addImg()).toBe('https://ads.example/offered.png');
+    expect(impression).not.toHaveBeenCalled();
+    await pictureLoads();
+    await pictureLoads();
+    expect(impression.mock.calls).toEqual([['https://a.example/1'], ['https://b.example/2']]);
+  });
+
+  it('opened without an offer, fetches its own splash advertisement and counts one impression', async () => {
+    const { page, loadAdd, impression, pictureLoads } = await openSplash();
     expect(loadAdd).toHaveBeenCalledWith('4331x057');
     expect(page.addImg()).toBe(AD.image);
+    await pictureLoads();
     expect(impression).toHaveBeenCalledExactlyOnceWith(AD.impressions[0]);
   });
 
   it('logs a failed impression at debug level, secrets hidden', async () => {
-    const { log } = await openSplash({ impressionFails: true });
+    const { log, pictureLoads } = await openSplash({ impressionFails: true });
+    await pictureLoads();
     expect(log.messages('debug')).toEqual(['splash impression failed: 503 down {"Set-Cookie":"[hidden]"}']);
   });
 

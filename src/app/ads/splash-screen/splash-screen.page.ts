@@ -15,16 +15,18 @@ import { ModalDialogDirective } from '../../shell/modal-dialog/modal-dialog.dire
 import { articleRoute } from '../../shell/video-preview/article-route';
 import { AddService } from '../add.service';
 import { nativeFailureText } from '../native-failure';
+import { AddCreative } from '../add-creative.model';
 import { chooseAddLink } from './add-link';
 import { appPages } from './app-pages';
+import { SplashOffer } from './splash-offer';
 
 // ion-icon straight from ionicons: through @ionic/angular's proxy it would load with the start.
 defineIcon();
 
 /**
- * The full-screen advertisement over the app, opened by the root when its own splash request succeeds. It fetches
- * its own advertisement and counts one impression; it has no timer and stays until the reader closes it or
- * follows the advertisement.
+ * The full-screen advertisement over the app. It shows the advertisement the root received and opened it for
+ * (`SplashOffer`; opened otherwise, it asks for one itself), and counts its impressions once its picture is
+ * shown; it has no timer and stays until the reader closes it or follows the advertisement.
  */
 @Component({
   selector: 'app-splash-screen',
@@ -44,6 +46,7 @@ export class SplashScreenPage {
   private readonly log = inject(APP_LOG);
   private readonly splashFormat = inject(ENVIRONMENT).appParam.format.splash;
   private readonly pages = appPages(this.router.config);
+  private shownCreative: AddCreative | null = null;
 
   readonly addImg = signal<string | null>(null);
   readonly addUrl = signal<string | null>(null);
@@ -52,7 +55,12 @@ export class SplashScreenPage {
 
   constructor() {
     addIcons({ close });
-    this.loadSplash();
+    const offered = inject(SplashOffer).take();
+    if (offered) {
+      this.show(offered);
+    } else {
+      this.loadSplash();
+    }
   }
 
   ionViewWillEnter(): void {
@@ -101,20 +109,31 @@ export class SplashScreenPage {
     }
   }
 
+  /** The picture is on screen: its impressions are counted, once per display. */
+  pictureShown(): void {
+    const creative = this.shownCreative;
+    this.shownCreative = null;
+    if (creative) {
+      this.addService.countImpressions(creative, (failure: unknown) => {
+        const text = nativeFailureText(failure);
+        this.log.debug(`splash impression failed: ${text.status} ${text.errorText} ${text.headers}`);
+      });
+    }
+  }
+
   private loadSplash(): void {
     this.addService.loadAdd(this.splashFormat).then(
-      (creative) => {
-        this.addImg.set(creative.image.trim());
-        this.addUrl.set(creative.clickThrough);
-        this.trackingUrl.set(creative.clickTracking);
-        this.trackingImpressionUrl.set(creative.impressions[0] ?? null);
-        this.addService.countImpressions(creative, (failure: unknown) => {
-          const text = nativeFailureText(failure);
-          this.log.debug(`splash impression failed: ${text.status} ${text.errorText} ${text.headers}`);
-        });
-      },
+      (creative) => this.show(creative),
       () => undefined,
     );
+  }
+
+  private show(creative: AddCreative): void {
+    this.shownCreative = creative;
+    this.addImg.set(creative.image.trim());
+    this.addUrl.set(creative.clickThrough);
+    this.trackingUrl.set(creative.clickTracking);
+    this.trackingImpressionUrl.set(creative.impressions[0] ?? null);
   }
 
   /** Back to the screen the splash was opened on; opened as the first screen, on to the home screen. */
