@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CONTAINERS_OFF_ATTRIBUTE } from '../src/app/platform/container-queries';
-import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
-import { device, expect, openApp, test, enlargeRootText } from './support';
+import { answeredConsentBefore, device, expect, openApp, test, enlargeRootText } from './support';
 import { AdServerControl } from './support/ad-server-control';
 import { layoutFaults } from './support/layout-faults';
 
@@ -42,7 +41,7 @@ async function setRootFontSize(page: Page, size: string | null): Promise<void> {
 
 /** A phone started once before (no consent screen), on iOS. */
 async function openStarted(page: Page, path: string): Promise<void> {
-  await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+  await answeredConsentBefore(page);
   await openApp(page, { platform: 'ios', path });
 }
 
@@ -87,7 +86,7 @@ const SCREENS: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void>
     name: 'preferences',
     open: async (page) => {
       await openStarted(page, 'preference');
-      await expect(page.locator('app-consent-choice')).toContainText('Vous avez');
+      await expect(page.locator('app-consent-choice').getByRole('button').first()).toBeVisible();
     },
   },
   {
@@ -288,7 +287,7 @@ test.describe('system text size on Android', () => {
   test("the phone's text size becomes the root size at start, the web view's own zoom reset; a change is followed on return", async ({
     page,
   }) => {
-    await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+    await answeredConsentBefore(page);
     // The phone's setting is in place before the app starts: the web view applies it itself until then.
     await device(page).callOnArrival('setSystemTextSize', 2);
     await openApp(page, { platform: 'android', path: 'home' });
@@ -316,7 +315,7 @@ test.describe('system text size on Android', () => {
 
 test.describe('system text size changed while the app was away', () => {
   test('every card follows it, those out of view too', async ({ page }) => {
-    await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+    await answeredConsentBefore(page);
     await openApp(page, { platform: 'android', path: 'home' });
     await cardsShown(page, 'app-home');
     await device(page).call('setSystemTextSize', 2);
