@@ -5,11 +5,8 @@
 // are local. Each run goes back to the list and opens the article again; the first opening loads its screen's code.
 // Usage: node bench/saved-article-open.mjs [--runs 7]   (needs the demo build: npm run build:demo;
 // under the shared lock: flock /tmp/e2e.lock node bench/saved-article-open.mjs)
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { DEFAULT_APP_DIR } from '../demo-server/demo-server.mjs';
 import { PHONE, launchChromium, throttleCpu } from './support/browser.mjs';
-import { APP_ORIGIN, SITE_ORIGIN, control, withDemoChannel } from './support/demo-channel.mjs';
+import { APP_ORIGIN, SITE_ORIGIN, control, requireDemoBuild, withDemoChannel } from './support/demo-channel.mjs';
 import { median, ms, reportRow } from './support/figures.mjs';
 
 const runsIndex = process.argv.indexOf('--runs');
@@ -50,10 +47,7 @@ function tapAndTimeShown() {
 }
 
 async function main() {
-  if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
-    console.error('No demo build: run npm run build:demo first.');
-    process.exit(1);
-  }
+  requireDemoBuild();
   await withDemoChannel(async () => {
     await control('reset');
     const browser = await launchChromium();

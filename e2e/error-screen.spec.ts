@@ -16,7 +16,10 @@ async function openHomeOnAndroid(page: Page): Promise<void> {
 test.describe('error screen', () => {
   test('offline on a phone: one error screen over the opened screen, removed at the next navigation online', async ({
     page,
+    demo,
   }) => {
+    // No broadcast: back online, the live screen beneath would otherwise open the full-screen player by itself.
+    await demo.live({ scenario: 'after' });
     await openHomeOnAndroid(page);
     await device(page).call('setOnline', false);
     await tab(page, 'Replay').click();
@@ -92,6 +95,49 @@ test.describe('error screen', () => {
     await errorModals(page).getByRole('button', { name: 'Réessayer' }).click();
     await expect(errorModals(page)).toHaveCount(1);
     await expect(page).toHaveURL(at('/replay'));
+  });
+
+  test.describe('back online, one "Réessayer" brings the content of the screen beneath', () => {
+    const SITE_CONTENT = (url: URL) => url.hostname === 'site.localhost';
+    const CASES: readonly { name: string; open: (page: Page) => Promise<void>; content: string }[] = [
+      { name: 'replay', open: (page) => tab(page, 'Replay').click(), content: 'app-replay app-video-preview' },
+      { name: 'live', open: (page) => tab(page, 'Direct').click(), content: 'app-direct app-video-preview' },
+      {
+        name: 'weather',
+        open: async (page) => {
+          await tab(page, 'Menu').click();
+          await page.getByRole('button', { name: 'La météo' }).click();
+        },
+        content: 'app-meteo app-video-preview',
+      },
+      {
+        name: 'article',
+        open: (page) => page.locator('app-home app-video-preview a').first().click(),
+        content: 'app-article h1',
+      },
+    ];
+    for (const { name, open, content } of CASES) {
+      test(name, async ({ page, demo }) => {
+        // No broadcast: the live screen opens no full-screen player over the error screen.
+        await demo.live({ scenario: 'after' });
+        await openHomeOnAndroid(page);
+        await expect(page.locator('app-home app-video-preview').first()).toBeVisible();
+        await device(page).call('setOnline', false);
+        await page.route(SITE_CONTENT, (route) => route.abort('internetdisconnected'));
+        await open(page);
+        await expect(errorModals(page)).toHaveCount(1);
+        // The screen beneath has tried and failed.
+        await expect(page.locator(content)).toHaveCount(0);
+
+        await page.unroute(SITE_CONTENT);
+        await device(page).call('setOnline', true);
+        const sent = page.waitForRequest((request) => SITE_CONTENT(new URL(request.url())), { timeout: 5_000 });
+        await errorModals(page).getByRole('button', { name: 'Réessayer' }).click();
+        await expect(errorModals(page)).toHaveCount(0);
+        await sent;
+        await expect(page.locator(content).first()).toBeVisible();
+      });
+    }
   });
 
   test('offline in a desktop browser: no error screen', async ({ page }) => {

@@ -245,15 +245,17 @@ test.describe('live screen on Android: the native live player', () => {
 });
 
 test.describe('the relay on a phone', () => {
-  test('carries the page requests to the video host natively, binary bodies intact, and leaves other hosts alone', async ({
-    page,
-    demo,
-  }) => {
+  test.beforeEach(async ({ page, demo }) => {
     await demo.live({ scenario: 'none' });
     await openLiveOnAndroid(page);
     await expect
       .poll(() => device(page).read('logs'))
       .toContainEqual(expect.objectContaining({ message: 'the video relay runs in the page' }));
+  });
+
+  test('carries the page requests to the video host natively, binary bodies intact, and leaves other hosts alone', async ({
+    page,
+  }) => {
     const segment = `${DEMO.videoHost.replace('videohost', 'stream')}/hls/test-pattern/segment0.ts`;
     const thumbnail = `${DEMO.videoHost}/thumbnail?v=RELAY_CHECK`;
     // The site's search for the video host's name: its address holds the name, its host is another.
@@ -307,15 +309,7 @@ test.describe('the relay on a phone', () => {
     );
   });
 
-  test('hands a failed or refused answer of the video host to the page as the network would', async ({
-    page,
-    demo,
-  }) => {
-    await demo.live({ scenario: 'none' });
-    await openLiveOnAndroid(page);
-    await expect
-      .poll(() => device(page).read('logs'))
-      .toContainEqual(expect.objectContaining({ message: 'the video relay runs in the page' }));
+  test('hands a failed or refused answer of the video host to the page as the network would', async ({ page }) => {
     await page.route('**/thumbnail?v=BROKEN', (route) => route.fulfill({ status: 500, body: 'down' }));
     await page.route('**/thumbnail?v=GONE', (route) => route.abort('connectionrefused'));
     const answers = await page.evaluate(async (host) => {

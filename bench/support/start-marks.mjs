@@ -61,3 +61,22 @@ export async function startOnce(browser, url, { cpuRate, context, phases = async
     }
   }
 }
+
+/**
+ * Runs `app` and `staticPage` (each a function giving one start's marks) `runs` times each after one warm-up
+ * round that is not counted, interleaved, each going first every other round, so that a slow spell of the
+ * machine hits both. Resolves with the two lists of marks.
+ */
+export async function interleavedStarts(runs, { app, staticPage }) {
+  const results = { app: [], staticPage: [] };
+  const starts = { app, staticPage };
+  for (let run = -1; run < runs; run += 1) {
+    for (const which of run % 2 === 0 ? ['app', 'staticPage'] : ['staticPage', 'app']) {
+      const result = await starts[which]();
+      if (run >= 0) {
+        results[which].push(result);
+      }
+    }
+  }
+  return results;
+}

@@ -281,6 +281,19 @@ describe('AppComponent start', () => {
     expect(connectivity.modalPresent()).toBe(false);
   });
 
+  it('"Réessayer" takes the error screen away only online, and then tells the screens', async () => {
+    const { connectivity, router, network$ } = await startRoot({ stored: { hasReadCgu: 'true' } });
+    const retriedOnline = vi.fn();
+    connectivity.retriedOnline$.subscribe(retriedOnline);
+    network$.next(false);
+    await router.navigateByUrl('/replay');
+    connectivity.retry();
+    expect([connectivity.modalPresent(), retriedOnline.mock.calls.length]).toEqual([true, 0]);
+    network$.next(true);
+    connectivity.retry();
+    expect([connectivity.modalPresent(), retriedOnline.mock.calls.length]).toEqual([false, 1]);
+  });
+
   it('never lays it in a browser', async () => {
     const { connectivity, router, network$ } = await startRoot({ platform: 'web' });
     network$.next(false);

@@ -2,6 +2,7 @@ import { Directive, OnInit, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { EventService } from '../core/events/event.service';
 import { openingLaidOverScreen } from '../core/routing/laid-over-screens';
+import { ScreenRetry } from '../core/routing/screen-retry';
 import { ScrollHandler } from '../core/scroll-handler';
 import { FeedStatus } from './keep-last-feed';
 import { FeedReloads } from './screen-reloads';
@@ -23,6 +24,11 @@ export abstract class FeedScreen<T> extends ScrollHandler implements OnInit {
   protected abstract readonly reloads: FeedReloads<T>;
   /** Whether anything has been shown yet, and whether every load so far failed. */
   readonly loadState = computed<FeedStatus>(() => this.reloads.status());
+  /** "Réessayer" on the offline screen, back online: loads again when the last load failed. */
+  private readonly retries = inject(ScreenRetry).follow(
+    () => this.reloads.lastLoadFailed(),
+    () => this.reload(),
+  );
 
   constructor() {
     super(inject(EventService));
@@ -34,9 +40,11 @@ export abstract class FeedScreen<T> extends ScrollHandler implements OnInit {
 
   ionViewWillEnter(): void {
     this.reloads.enter();
+    this.retries.shown();
   }
 
   ionViewWillLeave(): void {
+    this.retries.hidden();
     if (!openingLaidOverScreen(this.router)) {
       this.reloads.leave();
     }

@@ -27,6 +27,8 @@ export class KeepLastFeed<T> {
   readonly status: Signal<FeedStatus> = this.state.asReadonly();
   /** When the content shown was answered (milliseconds since 1970); undefined while nothing is shown. */
   readonly contentTime: Signal<number | undefined> = this.answeredAt.asReadonly();
+  /** Whether the last request failed, whatever is shown. */
+  readonly lastLoadFailed: Signal<boolean> = this.lastFailed.asReadonly();
   /** Whether the last request failed while content stayed shown: what is shown is not the latest. */
   readonly outdated = computed(() => this.lastFailed() && this.answeredAt() !== undefined);
 

@@ -62,6 +62,7 @@ export class FeedReloads<T> {
   /** When the content shown was answered, and whether the last request failed meanwhile (`KeepLastFeed`). */
   readonly contentTime: Signal<number | undefined>;
   readonly outdated: Signal<boolean>;
+  readonly lastLoadFailed: Signal<boolean>;
 
   constructor(empty: T, load: FeedLoad<T>) {
     this.feed = new KeepLastFeed(empty);
@@ -69,6 +70,7 @@ export class FeedReloads<T> {
     this.status = this.feed.status;
     this.contentTime = this.feed.contentTime;
     this.outdated = this.feed.outdated;
+    this.lastLoadFailed = this.feed.lastLoadFailed;
     this.requests.pipe(switchMap(load.request), takeUntil(ownerNotifier())).subscribe((answer) => {
       if (this.feed.accept(answer) && load.shown) {
         load.shown(this.feed.value());

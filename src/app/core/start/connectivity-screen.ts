@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { Subject, filter } from 'rxjs';
 import { NETWORK_STATUS } from '../../platform/network-status';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { connectivityAction } from '../connectivity-watch';
@@ -30,6 +30,9 @@ export class ConnectivityScreen {
   readonly errorScreen = signal<ErrorScreenState | null>(null);
   readonly modalPresent = computed(() => this.errorScreen() !== null);
   isConnectedToInternet = true;
+  private readonly onlineRetries = new Subject<void>();
+  /** "Réessayer" found the phone online again and took the error screen away (`ScreenRetry` listens). */
+  readonly retriedOnline$ = this.onlineRetries.asObservable();
 
   /** From now on the network notices are followed, and each navigation's start checks the connection. */
   start(): void {
@@ -48,6 +51,9 @@ export class ConnectivityScreen {
     const shown = this.errorScreen();
     if (shown) {
       this.check(shown.url);
+      if (this.errorScreen() === null) {
+        this.onlineRetries.next();
+      }
     }
   }
 

@@ -54,8 +54,8 @@ import { VideoRelayStart } from './video-relay-start';
  *     the side menu's 55-80 ms task is no part of the start.
  * 15. Behind the first screen (below, once the first navigation has ended and the next frame is drawn, 500 ms
  *     at most): the device position's follow-up of the recorded consent; once the platform is ready, push, then
- *     in the next task analytics, immersive mode and the phones' video relay. With step 4, Lighthouse blocking
- *     time 376 / 413 / 504 → 226 / 468 / 291 ms.
+ *     in the next task analytics, immersive mode and the phones' video relay. Measured together with step 4
+ *     and the cards a screenful per task: Lighthouse blocking time 376 / 413 / 504 → 226 / 468 / 291 ms.
  */
 
 /** Priority of the root's back key handler; screens and overlays register higher ones to take over. */

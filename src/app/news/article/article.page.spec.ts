@@ -1,3 +1,5 @@
+import { ConnectivityScreen } from '../../core/start/connectivity-screen';
+import { ScreenRetry } from '../../core/routing/screen-retry';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Data } from '@angular/router';
@@ -56,6 +58,7 @@ function createScreen(record: NewsInfo | undefined, params: Record<string, strin
       { provide: SHARE, useValue: { share } },
       { provide: HeaderControlService, useValue: { controlHeader } },
       { provide: ArticleOpening, useValue: { open } },
+      { provide: ConnectivityScreen, useValue: { retriedOnline$: new Subject<void>() } },
       { provide: ActivatedRoute, useValue: { data: routeData, snapshot: { params } } },
       {
         provide: HttpService,
@@ -187,6 +190,18 @@ describe('ArticlePage', () => {
     expect(screen.loadState()).toBe('ready');
     expect(screen.title()).toBe('Titre');
     expect(published.at(-1)).toBe(PLAYER);
+  });
+
+  it('back online, a retry on the offline screen opens it again while shown and unavailable, not otherwise', () => {
+    const { screen, open } = createScreen(undefined, { id: '7', displayDate: 'false' });
+    const retry = TestBed.inject(ScreenRetry);
+    retry.request();
+    vi.advanceTimersByTime(1);
+    expect(open).not.toHaveBeenCalled();
+    screen.ionViewWillEnter();
+    retry.request();
+    vi.advanceTimersByTime(1);
+    expect(open).toHaveBeenCalledWith('/article;id=7;displayDate=false', { again: true });
   });
 
   it('a return through the history, handing the same record again, shows it as it is: no new request', () => {

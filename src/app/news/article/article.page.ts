@@ -21,6 +21,7 @@ import { EventService } from '../../core/events/event.service';
 import { ownerNotifier } from '../../core/events/owner-notifier';
 import { HeaderControlService } from '../../core/header-control.service';
 import { ArticleOpening } from '../../core/routing/article-opening';
+import { ScreenRetry } from '../../core/routing/screen-retry';
 import { ScrollHandler } from '../../core/scroll-handler';
 import { APP_LOG } from '../../platform/app-log';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
@@ -91,6 +92,11 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
   /** In landscape the header leaves the layout and the video takes the whole screen. */
   protected readonly landscape = landscapeState();
   private readonly reloads = new ScreenReloads();
+  /** "Réessayer" on the offline screen, back online: asks for the article again when none could be obtained. */
+  private readonly retries = inject(ScreenRetry).follow(
+    () => this.loadState() === 'unavailable',
+    () => void this.retryLoad(),
+  );
 
   private record: NewsInfo | undefined;
   private similarRequest: Subscription | undefined;
@@ -113,6 +119,7 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.shown.set(true);
+    this.retries.shown();
     this.headerControl.controlHeader();
     this.orientation.unlock().catch((error: unknown) => this.log.warn('orientation not unlocked', describe(error)));
     this.publishVideo();
@@ -120,6 +127,7 @@ export class ArticlePage extends ScrollHandler implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.shown.set(false);
+    this.retries.hidden();
     this.eventService.getDisplayVideo().next(null);
     this.reloads.stopTimer();
     this.orientation.lockPortrait().catch((error: unknown) => this.log.warn('orientation not locked', describe(error)));

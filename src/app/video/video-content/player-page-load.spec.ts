@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenTestDevice } from '../../core/testing/screen-test-device';
-import { NETWORK_STATUS } from '../../platform/network-status';
 import { PLAYER_PAGE_PROBE, PlayerPageLoad } from './player-page-load';
 
 const PAGE = 'https://player.example/?v=VID_1';
@@ -18,16 +17,12 @@ describe('PlayerPageLoad', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     device = new ScreenTestDevice('ios');
-    network = new Subject<boolean>();
+    network = device.network$;
     probes = [];
     const probe = (address: string, signal: AbortSignal) =>
       new Promise<void>((answer, fail) => probes.push({ address, signal, answer, fail }));
     TestBed.configureTestingModule({
-      providers: [
-        ...device.providers(),
-        { provide: NETWORK_STATUS, useValue: { changes$: network } },
-        { provide: PLAYER_PAGE_PROBE, useValue: probe },
-      ],
+      providers: [...device.providers(), { provide: PLAYER_PAGE_PROBE, useValue: probe }],
     });
     load = runInInjectionContext(TestBed.inject(Injector), () => new PlayerPageLoad());
   });
