@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { DEMO, type DemoControl, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+import {
+  answeredConsentBefore,
+  DEMO,
+  type DemoControl,
+  device,
+  expect,
+  expectNoSeriousA11yViolations,
+  openApp,
+  test,
+} from './support';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name });
@@ -8,7 +17,7 @@ const videoInfoRequests = async (demo: DemoControl) => (await demo.requests('vid
 
 /** Opens the live screen on the simulated Android phone, its consent already given, under Playwright's clock. */
 async function openLiveOnAndroid(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('simulated-device:pref:hasReadCgu', 'true'));
+  await answeredConsentBefore(page);
   await openApp(page, { platform: 'android', path: 'direct' });
   await expect(player(page)).toBeVisible();
 }
