@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
-import { type DemoPlatform, device, enlargeRootText, expect, openApp, test } from './support';
+import { answeredConsentBefore, type DemoPlatform, device, enlargeRootText, expect, openApp, test } from './support';
 
 const NOTIFICATION = {
   title: 'Nouvel article',
@@ -50,7 +49,7 @@ test.describe('notification toast, enlarged text', () => {
     test(`${name}: the toast wraps by words, stays within half the screen above the tab bar, its buttons 44 px`, async ({
       page,
     }) => {
-      await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+      await answeredConsentBefore(page);
       await enlarge(page);
       await openApp(page, { platform, path: 'home' });
       await expect(page.locator('app-home app-video-preview a').first()).toBeVisible();

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
-import { expect, openApp, test } from './support';
+import { answeredConsentBefore, expect, openApp, test } from './support';
 
 /** The small controls of the information and consent screens, each a target of 44 x 44 px at least. */
 const SCREENS: ReadonlyArray<{ path: string; started: boolean; targets: (page: Page) => Locator }> = [
@@ -17,10 +16,7 @@ test.describe('touch targets', () => {
   for (const { path, started, targets } of SCREENS) {
     test(`${path}: every small control is 44 px square at least`, async ({ page }) => {
       if (started) {
-        await page.addInitScript(
-          (key) => localStorage.setItem(key, 'true'),
-          `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`,
-        );
+        await answeredConsentBefore(page);
       }
       await openApp(page, { platform: 'android', path });
       await expect(targets(page).first()).toBeVisible();
