@@ -16,7 +16,7 @@ describe('searchSummary', () => {
     ['one result', 'idle', [1], 'port', '1 résultat'],
     ['several results', 'idle', [1, 2, 3, 4, 5, 6, 7], 'port', '7 résultats'],
     ['an answer as long as the search asked for', 'idle', [1, 2, 3], 'port', 'Les 3 premiers résultats', true],
-  ] as const)('%s', (_case, state, results, keyword, expected, full = false) => {
-    expect(searchSummary(state, results, keyword, full)).toBe(expected);
+  ] as const)('%s', (_case, state, results, keyword, expected, full?: boolean) => {
+    expect(searchSummary(state, results, keyword, full === true)).toBe(expected);
   });
 });
