@@ -22,6 +22,14 @@ async function openLiveOnAndroid(page: Page): Promise<void> {
   await expect(player(page)).toBeVisible();
 }
 
+/** Opens the live screen during a broadcast, which autoplay hands to the phone's player; returns that player. */
+async function openDuringBroadcast(page: Page, demo: DemoControl) {
+  await demo.live({ scenario: 'during' });
+  await openLiveOnAndroid(page);
+  await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+  return page.getByRole('dialog', { name: 'Lecteur vidéo plein écran' });
+}
+
 test.describe('live screen on Android: the native live player', () => {
   test('counts down before the broadcast and plays at its start without a tap', async ({ page, demo }) => {
     const now = Date.now();
@@ -46,10 +54,7 @@ test.describe('live screen on Android: the native live player', () => {
     page,
     demo,
   }) => {
-    await demo.live({ scenario: 'during' });
-    await openLiveOnAndroid(page);
-    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
-    const overlay = page.getByRole('dialog', { name: 'Lecteur vidéo plein écran' });
+    const overlay = await openDuringBroadcast(page, demo);
     await expect(overlay).toBeVisible();
     await expect(overlay.locator('video')).toHaveJSProperty('paused', false, { timeout: 15_000 });
     await page.screenshot({ path: test.info().outputPath('live-android-playing.png') });
@@ -75,9 +80,7 @@ test.describe('live screen on Android: the native live player', () => {
   });
 
   test('shows the failure message with its retry, and a tap plays again', async ({ page, demo }) => {
-    await demo.live({ scenario: 'during' });
-    await openLiveOnAndroid(page);
-    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+    await openDuringBroadcast(page, demo);
     expect(await device(page).call('failNativePlayback', 'decoder failure')).toBe(true);
     await expect(player(page)).toContainText("Ce contenu n'est pas disponible actuellement");
     await expect(player(page)).toContainText('Réessayer');
@@ -145,10 +148,7 @@ test.describe('live screen on Android: the native live player', () => {
     page,
     demo,
   }) => {
-    await demo.live({ scenario: 'during' });
-    await openLiveOnAndroid(page);
-    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
-    const overlay = page.getByRole('dialog', { name: 'Lecteur vidéo plein écran' });
+    const overlay = await openDuringBroadcast(page, demo);
     await overlay.getByRole('button', { name: 'Fermer le lecteur' }).click();
     await expect(overlay).toBeHidden();
 

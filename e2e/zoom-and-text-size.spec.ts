@@ -49,6 +49,13 @@ async function cardsShown(page: Page, screen: string): Promise<void> {
   await expect(page.locator(`${screen} app-video-preview a`).first()).toHaveCSS('opacity', '1');
 }
 
+/** The article of the walk's article screen, saved to read offline. */
+async function saveArticle(page: Page): Promise<void> {
+  await openStarted(page, 'article;id=18240;displayDate=true');
+  await page.locator('app-article').getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(page.locator('app-article [aria-pressed="true"]')).toBeVisible();
+}
+
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name });
 
@@ -79,7 +86,7 @@ const SCREENS: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void>
     name: 'preferences',
     open: async (page) => {
       await openStarted(page, 'preference');
-      await expect(page.locator('app-consent-choice')).toContainText('Vous avez');
+      await expect(page.locator('app-consent-choice').getByRole('button').first()).toBeVisible();
     },
   },
   {
@@ -95,6 +102,22 @@ const SCREENS: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void>
     name: 'reception guide',
     open: (page) =>
       openStarted(page, 'recevoir').then(() => expect(page.locator('app-recevoir ion-content')).toBeVisible()),
+  },
+  {
+    name: 'saved articles',
+    open: async (page) => {
+      await saveArticle(page);
+      await openApp(page, { platform: 'ios', path: 'saved-articles' });
+      await expect(page.locator('app-saved-articles a.card img')).toBeVisible();
+    },
+  },
+  {
+    name: 'saved article',
+    open: async (page) => {
+      await saveArticle(page);
+      await openApp(page, { platform: 'ios', path: 'saved-article/18240' });
+      await expect(page.locator('app-saved-article .body').first()).toBeVisible();
+    },
   },
   {
     name: 'side menu',
