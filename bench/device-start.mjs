@@ -16,21 +16,25 @@ import { DEFAULT_APP_DIR } from '../demo-server/demo-server.mjs';
 import { launchChromium } from './support/browser.mjs';
 import {
   APP_ORIGIN,
-  SITE_ORIGIN,
+  HOME_FEED,
   control,
   requireDemoBuild,
   getChannelJson,
   withDemoChannel,
 } from './support/demo-channel.mjs';
 import { median, ms, ratio, reportRow } from './support/figures.mjs';
-import { interleavedStarts, startOnce } from './support/start-marks.mjs';
+import {
+  DEVICE_ANSWER_DELAY_MS,
+  DEVICE_CPU_RATE,
+  interleavedStarts,
+  runsArgument,
+  startOnce,
+} from './support/start-marks.mjs';
 import { leadBlockOf, staticHomePage } from './support/static-home-page.mjs';
 
-const runsIndex = process.argv.indexOf('--runs');
-const RUNS = Math.max(1, runsIndex > 0 ? Number(process.argv[runsIndex + 1]) : 7);
-const CPU_RATE = 4;
-const ANSWER_DELAY_MS = 150;
-const HOME_FEED = `${SITE_ORIGIN}/index.php?id=926`;
+const RUNS = runsArgument();
+const CPU_RATE = DEVICE_CPU_RATE;
+const ANSWER_DELAY_MS = DEVICE_ANSWER_DELAY_MS;
 const STATIC_PAGE = '__bench-static-home.html';
 
 /** Where the time went in one start, from resource timing: scripts, feed request, picture request. */

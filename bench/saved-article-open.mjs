@@ -8,10 +8,10 @@
 import { PHONE, launchChromium, throttleCpu } from './support/browser.mjs';
 import { APP_ORIGIN, SITE_ORIGIN, control, requireDemoBuild, withDemoChannel } from './support/demo-channel.mjs';
 import { median, ms, reportRow } from './support/figures.mjs';
+import { DEVICE_CPU_RATE, runsArgument } from './support/start-marks.mjs';
 
-const runsIndex = process.argv.indexOf('--runs');
-const RUNS = Math.max(1, runsIndex > 0 ? Number(process.argv[runsIndex + 1]) : 7);
-const CPU_RATE = 4;
+const RUNS = runsArgument();
+const CPU_RATE = DEVICE_CPU_RATE;
 const AIM_MS = 300;
 const TIMEOUT_MS = 30_000;
 

@@ -11,6 +11,8 @@ const ORIGINS = demoOrigins();
 export const PORT = ORIGINS.port;
 export const APP_ORIGIN = ORIGINS.app;
 export const SITE_ORIGIN = ORIGINS.site;
+/** The home feed's address on the demo channel. */
+export const HOME_FEED = `${ORIGINS.site}/index.php?id=926`;
 
 /** Runs `work` with the demo channel up, and stops it afterwards when this run started it. */
 export async function withDemoChannel(work) {

@@ -4,6 +4,15 @@
 import { PHONE, throttleCpu } from './browser.mjs';
 
 const RUN_TIMEOUT_MS = 30_000;
+/** The phone-like start of the start benchmarks: Chromium's CPU slowed this much, every channel answer delayed so. */
+export const DEVICE_CPU_RATE = 4;
+export const DEVICE_ANSWER_DELAY_MS = 150;
+
+/** The `--runs N` of the command line, else `fallback`; at least 1. */
+export function runsArgument(fallback = 7) {
+  const index = process.argv.indexOf('--runs');
+  return Math.max(1, index > 0 ? Number(process.argv[index + 1]) : fallback);
+}
 
 /** Runs in the page before its own scripts: paints and layout shifts, in `window.__startMarks`. */
 export function observeStart() {
