@@ -21,16 +21,25 @@ const RUN_TIMEOUT_MS = 30_000;
 /** Time given to requests still under way after the picture is painted (renewals, impressions). */
 const SETTLE_MS = 1_500;
 
-/** Runs in the page before its own scripts: the first paint of the splash picture. */
+/**
+ * Runs in the page before its own scripts: when the splash picture is first drawn, the frame after it is in the page
+ * and loaded (the screen's picture may come from the memory cache, which element timing does not always report).
+ */
 function observeSplashPicture() {
   window.__splashPainted = undefined;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.identifier === 'splash-picture' && window.__splashPainted === undefined) {
-        window.__splashPainted = entry.renderTime || entry.loadTime;
-      }
+  const painted = () => requestAnimationFrame(() => (window.__splashPainted ??= performance.now()));
+  new MutationObserver(() => {
+    const picture = document.querySelector('app-splash-screen .splash__picture');
+    if (!picture || window.__splashWatched === picture) {
+      return;
     }
-  }).observe({ type: 'element', buffered: true });
+    window.__splashWatched = picture;
+    if (picture.complete && picture.naturalWidth > 0) {
+      painted();
+    } else {
+      picture.addEventListener('load', painted, { once: true });
+    }
+  }).observe(document, { childList: true, subtree: true });
 }
 
 async function adCounts() {
@@ -67,11 +76,11 @@ async function runOnce(browser) {
     await page.waitForFunction(() => window.__splashPainted !== undefined, undefined, { timeout: RUN_TIMEOUT_MS });
     const painted = await page.evaluate(() => window.__splashPainted);
     await settle(page);
-    const start = difference(await adCounts(), beforeStart);
-
     await page.getByRole('button', { name: 'Fermer la publicité' }).click();
     await page.locator('app-splash-screen').waitFor({ state: 'detached', timeout: RUN_TIMEOUT_MS });
     await settle(page);
+    const start = difference(await adCounts(), beforeStart);
+
     const beforeNavigation = await adCounts();
     await page.getByRole('button', { name: 'Replay' }).click();
     await page.waitForURL(/\/replay$/, { timeout: RUN_TIMEOUT_MS });

@@ -10,20 +10,31 @@
 // each file, the browser's first contexts) off the first run.
 // Usage: node bench/device-start.mjs [--runs 7]   (needs the demo build: npm run build:demo;
 // under the shared lock: flock /tmp/e2e.lock node bench/device-start.mjs)
-import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_APP_DIR } from '../demo-server/demo-server.mjs';
 import { launchChromium } from './support/browser.mjs';
-import { APP_ORIGIN, SITE_ORIGIN, control, getChannelJson, withDemoChannel } from './support/demo-channel.mjs';
+import {
+  APP_ORIGIN,
+  HOME_FEED,
+  control,
+  requireDemoBuild,
+  getChannelJson,
+  withDemoChannel,
+} from './support/demo-channel.mjs';
 import { median, ms, ratio, reportRow } from './support/figures.mjs';
-import { startOnce } from './support/start-marks.mjs';
+import {
+  DEVICE_ANSWER_DELAY_MS,
+  DEVICE_CPU_RATE,
+  interleavedStarts,
+  runsArgument,
+  startOnce,
+} from './support/start-marks.mjs';
 import { leadBlockOf, staticHomePage } from './support/static-home-page.mjs';
 
-const runsIndex = process.argv.indexOf('--runs');
-const RUNS = Math.max(1, runsIndex > 0 ? Number(process.argv[runsIndex + 1]) : 7);
-const CPU_RATE = 4;
-const ANSWER_DELAY_MS = 150;
-const HOME_FEED = `${SITE_ORIGIN}/index.php?id=926`;
+const RUNS = runsArgument();
+const CPU_RATE = DEVICE_CPU_RATE;
+const ANSWER_DELAY_MS = DEVICE_ANSWER_DELAY_MS;
 const STATIC_PAGE = '__bench-static-home.html';
 
 /** Where the time went in one start, from resource timing: scripts, feed request, picture request. */
@@ -74,10 +85,7 @@ function printPhases(label, runs) {
 }
 
 async function main() {
-  if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
-    console.error('No demo build: run npm run build:demo first.');
-    process.exit(1);
-  }
+  requireDemoBuild();
   await withDemoChannel(async () => {
     await control('reset');
     const feed = await getChannelJson(HOME_FEED);
@@ -85,25 +93,14 @@ async function main() {
     const staticPath = join(DEFAULT_APP_DIR, STATIC_PAGE);
     writeFileSync(staticPath, staticHomePage(feed));
     const browser = await launchChromium();
-    const app = [];
-    const page = [];
+    let app;
+    let page;
     try {
       await control('delay', { ms: ANSWER_DELAY_MS });
-      const starts = {
-        app: { url: `${APP_ORIGIN}/home?platform=ios`, runs: app },
-        static: { url: `${APP_ORIGIN}/${STATIC_PAGE}`, runs: page },
-      };
-      // Round -1 warms up and is not counted.
-      for (let run = -1; run < RUNS; run += 1) {
-        // Interleaved, each going first every other round, so a slow spell of the machine hits both.
-        const order = run % 2 === 0 ? ['app', 'static'] : ['static', 'app'];
-        for (const which of order) {
-          const result = await startAndPhases(browser, starts[which].url, pictureUrl);
-          if (run >= 0) {
-            starts[which].runs.push(result);
-          }
-        }
-      }
+      ({ app, staticPage: page } = await interleavedStarts(RUNS, {
+        app: () => startAndPhases(browser, `${APP_ORIGIN}/home?platform=ios`, pictureUrl),
+        staticPage: () => startAndPhases(browser, `${APP_ORIGIN}/${STATIC_PAGE}`, pictureUrl),
+      }));
     } finally {
       await browser.close();
       rmSync(staticPath, { force: true });

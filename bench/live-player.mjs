@@ -17,7 +17,11 @@ const CHECKS_PER_HOUR_WHEN_ALWAYS_ON = 360;
 async function openLiveScreen(context) {
   const page = await context.newPage();
   page.setDefaultTimeout(STEP_TIMEOUT_MS);
-  await page.addInitScript(() => localStorage.setItem('simulated-device:pref:hasReadCgu', 'true'));
+  // A phone started before, its consent screen answered: none opens.
+  await page.addInitScript(() => {
+    localStorage.setItem('simulated-device:pref:hasReadCgu', 'true');
+    localStorage.setItem('simulated-device:pref:hasConsented', 'false');
+  });
   return page;
 }
 

@@ -5,16 +5,13 @@
 // are local. Each run goes back to the list and opens the article again; the first opening loads its screen's code.
 // Usage: node bench/saved-article-open.mjs [--runs 7]   (needs the demo build: npm run build:demo;
 // under the shared lock: flock /tmp/e2e.lock node bench/saved-article-open.mjs)
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { DEFAULT_APP_DIR } from '../demo-server/demo-server.mjs';
 import { PHONE, launchChromium, throttleCpu } from './support/browser.mjs';
-import { APP_ORIGIN, SITE_ORIGIN, control, withDemoChannel } from './support/demo-channel.mjs';
+import { APP_ORIGIN, SITE_ORIGIN, control, requireDemoBuild, withDemoChannel } from './support/demo-channel.mjs';
 import { median, ms, reportRow } from './support/figures.mjs';
+import { DEVICE_CPU_RATE, runsArgument } from './support/start-marks.mjs';
 
-const runsIndex = process.argv.indexOf('--runs');
-const RUNS = Math.max(1, runsIndex > 0 ? Number(process.argv[runsIndex + 1]) : 7);
-const CPU_RATE = 4;
+const RUNS = runsArgument();
+const CPU_RATE = DEVICE_CPU_RATE;
 const AIM_MS = 300;
 const TIMEOUT_MS = 30_000;
 
@@ -50,10 +47,7 @@ function tapAndTimeShown() {
 }
 
 async function main() {
-  if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
-    console.error('No demo build: run npm run build:demo first.');
-    process.exit(1);
-  }
+  requireDemoBuild();
   await withDemoChannel(async () => {
     await control('reset');
     const browser = await launchChromium();

@@ -5,20 +5,31 @@
 // app's kept picture needs no round trip at all. The first visit of each run is not measured.
 // Usage: node bench/second-start.mjs [--runs 7]   (needs the demo build: npm run build:demo;
 // under the shared lock: flock /tmp/e2e.lock node bench/second-start.mjs)
-import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_APP_DIR } from '../demo-server/demo-server.mjs';
 import { PHONE, launchChromium } from './support/browser.mjs';
-import { APP_ORIGIN, SITE_ORIGIN, control, getChannelJson, withDemoChannel } from './support/demo-channel.mjs';
+import {
+  APP_ORIGIN,
+  HOME_FEED,
+  control,
+  requireDemoBuild,
+  getChannelJson,
+  withDemoChannel,
+} from './support/demo-channel.mjs';
 import { median, ms, ratio, reportRow } from './support/figures.mjs';
-import { startOnce } from './support/start-marks.mjs';
+import {
+  DEVICE_ANSWER_DELAY_MS,
+  DEVICE_CPU_RATE,
+  interleavedStarts,
+  runsArgument,
+  startOnce,
+} from './support/start-marks.mjs';
 import { staticHomePage } from './support/static-home-page.mjs';
 
-const runsIndex = process.argv.indexOf('--runs');
-const RUNS = Math.max(1, runsIndex > 0 ? Number(process.argv[runsIndex + 1]) : 7);
-const CPU_RATE = 4;
-const ANSWER_DELAY_MS = 150;
-const HOME_FEED = `${SITE_ORIGIN}/index.php?id=926`;
+const RUNS = runsArgument();
+const CPU_RATE = DEVICE_CPU_RATE;
+const ANSWER_DELAY_MS = DEVICE_ANSWER_DELAY_MS;
 const STATIC_PAGE = '__bench-static-home-second.html';
 const APP_HOME = `${APP_ORIGIN}/home?platform=ios`;
 
@@ -63,7 +74,7 @@ async function secondStart(browser) {
       context,
       phases: (page) =>
         page.evaluate(() => ({
-          keptPicture: document.querySelector('img[elementtiming="first-lead-picture"]')?.src.startsWith('blob:'),
+          keptPicture: /^(data|blob):/.test(document.querySelector('img[elementtiming="first-lead-picture"]')?.src),
         })),
     });
   } finally {
@@ -74,33 +85,21 @@ async function secondStart(browser) {
 const list = (values) => values.map((value) => Math.round(value)).join(', ');
 
 async function main() {
-  if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
-    console.error('No demo build: run npm run build:demo first.');
-    process.exit(1);
-  }
+  requireDemoBuild();
   await withDemoChannel(async () => {
     await control('reset');
     const feed = await getChannelJson(HOME_FEED);
     const staticPath = join(DEFAULT_APP_DIR, STATIC_PAGE);
     writeFileSync(staticPath, staticHomePage(feed));
     const browser = await launchChromium();
-    const app = [];
-    const page = [];
+    let app;
+    let page;
     try {
       await control('delay', { ms: ANSWER_DELAY_MS });
-      const starts = {
-        app: { start: () => secondStart(browser), runs: app },
-        static: { start: () => startOnce(browser, `${APP_ORIGIN}/${STATIC_PAGE}`, { cpuRate: CPU_RATE }), runs: page },
-      };
-      // Round -1 warms up and is not counted; each side goes first every other round.
-      for (let run = -1; run < RUNS; run += 1) {
-        for (const which of run % 2 === 0 ? ['app', 'static'] : ['static', 'app']) {
-          const result = await starts[which].start();
-          if (run >= 0) {
-            starts[which].runs.push(result);
-          }
-        }
-      }
+      ({ app, staticPage: page } = await interleavedStarts(RUNS, {
+        app: () => secondStart(browser),
+        staticPage: () => startOnce(browser, `${APP_ORIGIN}/${STATIC_PAGE}`, { cpuRate: CPU_RATE }),
+      }));
     } finally {
       await browser.close();
       rmSync(staticPath, { force: true });

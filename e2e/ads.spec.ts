@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+import { answeredConsentBefore, DEMO, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
 import { AdServerControl } from './support/ad-server-control';
 import {
   vast2NonLinear,
@@ -336,7 +336,7 @@ test.describe('splash advertisement', () => {
   test('opens no splash over the native live player', async ({ page, demo }) => {
     await demo.live({ scenario: 'during' });
     await ads.scenario('splash', 'slow', 1500);
-    await page.addInitScript(() => localStorage.setItem('simulated-device:pref:hasReadCgu', 'true'));
+    await answeredConsentBefore(page);
     await openApp(page, { platform: 'android', path: 'direct' });
     await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
     await expect.poll(async () => (await ads.counts()).requests.splash).toBe(1);

@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
-import { type DemoPlatform, device, expect, openApp, test } from './support';
+import { answeredConsentBefore, type DemoPlatform, device, expect, openApp, test } from './support';
 import { AdServerControl } from './support/ad-server-control';
 
 /**
@@ -69,10 +68,7 @@ test.describe('accessibility of every screen', () => {
         // No broadcast: on Android a broadcast opens the phone's own full-screen player over the app.
         await demo.live({ scenario: 'after' });
         await page.setViewportSize({ width, height });
-        await page.addInitScript(
-          (key) => localStorage.setItem(key, 'true'),
-          `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`,
-        );
+        await answeredConsentBefore(page);
         await openApp(page, { platform, path: 'home' });
 
         await expect(page.locator('app-splash-screen .splash__picture')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
 import { DEMO, type DemoPlatform, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
 
-/** Opens a screen of the side menu on a phone that has already been started once (no consent screen). */
+/** Opens a screen of the side menu on a phone started before, its consent screen answered (refused). */
 async function openScreen(page: Page, platform: DemoPlatform, path: string, stored: Record<string, string> = {}) {
   await page.addInitScript(
     ({ prefix, values }) => {
@@ -10,7 +10,7 @@ async function openScreen(page: Page, platform: DemoPlatform, path: string, stor
         localStorage.setItem(prefix + key, value);
       }
     },
-    { prefix: SIMULATED_PREFERENCE_PREFIX, values: { hasReadCgu: 'true', ...stored } },
+    { prefix: SIMULATED_PREFERENCE_PREFIX, values: { hasReadCgu: 'true', hasConsented: 'false', ...stored } },
   );
   await openApp(page, { platform, path });
 }
@@ -77,7 +77,7 @@ test.describe('preferences screen', () => {
   }
 
   test('the consent row says what is recorded and records a change for the next start', async ({ page }) => {
-    await openScreen(page, 'ios', 'preference');
+    await openApp(page, { platform: 'ios', path: 'preference', freshInstall: true });
     const consent = page.locator('app-consent-choice');
     await expect(consent).toContainText("Vous n'avez pas encore fait de choix");
     await expect(consent).toContainText(

@@ -110,7 +110,10 @@ test.describe('the home feed kept on the phone', () => {
       await page.reload();
       // The first paint draws the kept card with its kept picture, before the app has loaded.
       await expect(page.locator(`${FIRST_PAINT} .early-home-title`)).toHaveText(leadTitle ?? '');
-      await expect(page.locator(`${FIRST_PAINT} .early-home-lead img`)).toHaveAttribute('src', /^blob:/);
+      await expect(page.locator(`${FIRST_PAINT} .early-home-lead img`)).toHaveAttribute(
+        'src',
+        /^data:image\/jpeg;base64,/,
+      );
 
       await expect(page.locator('app-home .offline-line')).toHaveText(OFFLINE_LINE);
       await expect(page.locator(`${LEAD_CARD} .title`)).toHaveText(leadTitle ?? '');
@@ -198,7 +201,7 @@ test.describe('the home feed kept on the phone', () => {
   test('without a working store the feed shows from the network and the failure is logged', async ({ page }) => {
     await page.addInitScript(() => {
       // A feed was kept on an earlier run, and the store now refuses every use (private browsing).
-      localStorage.setItem('channel-app-kept-feed', '1');
+      localStorage.setItem('channel-app-kept-lead', '{}');
       IDBFactory.prototype.open = () => {
         throw new DOMException('The user denied permission to access the database.', 'SecurityError');
       };

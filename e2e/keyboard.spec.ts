@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
-import { expect, openApp, test } from './support';
+import { answeredConsentBefore, expect, openApp, test } from './support';
 
 async function openScreen(page: Page, path: string): Promise<void> {
-  await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+  await answeredConsentBefore(page);
   await openApp(page, { platform: 'web', path });
 }
 

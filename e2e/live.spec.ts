@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { DEMO, type DemoControl, device, expect, expectNoSeriousA11yViolations, openApp, test } from './support';
+import {
+  answeredConsentBefore,
+  DEMO,
+  type DemoControl,
+  device,
+  expect,
+  expectNoSeriousA11yViolations,
+  openApp,
+  test,
+} from './support';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name });
@@ -8,9 +17,17 @@ const videoInfoRequests = async (demo: DemoControl) => (await demo.requests('vid
 
 /** Opens the live screen on the simulated Android phone, its consent already given, under Playwright's clock. */
 async function openLiveOnAndroid(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('simulated-device:pref:hasReadCgu', 'true'));
+  await answeredConsentBefore(page);
   await openApp(page, { platform: 'android', path: 'direct' });
   await expect(player(page)).toBeVisible();
+}
+
+/** Opens the live screen during a broadcast, which autoplay hands to the phone's player; returns that player. */
+async function openDuringBroadcast(page: Page, demo: DemoControl) {
+  await demo.live({ scenario: 'during' });
+  await openLiveOnAndroid(page);
+  await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+  return page.getByRole('dialog', { name: 'Lecteur vidéo plein écran' });
 }
 
 test.describe('live screen on Android: the native live player', () => {
@@ -37,10 +54,7 @@ test.describe('live screen on Android: the native live player', () => {
     page,
     demo,
   }) => {
-    await demo.live({ scenario: 'during' });
-    await openLiveOnAndroid(page);
-    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
-    const overlay = page.getByRole('dialog', { name: 'Lecteur vidéo plein écran' });
+    const overlay = await openDuringBroadcast(page, demo);
     await expect(overlay).toBeVisible();
     await expect(overlay.locator('video')).toHaveJSProperty('paused', false, { timeout: 15_000 });
     await page.screenshot({ path: test.info().outputPath('live-android-playing.png') });
@@ -66,9 +80,7 @@ test.describe('live screen on Android: the native live player', () => {
   });
 
   test('shows the failure message with its retry, and a tap plays again', async ({ page, demo }) => {
-    await demo.live({ scenario: 'during' });
-    await openLiveOnAndroid(page);
-    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+    await openDuringBroadcast(page, demo);
     expect(await device(page).call('failNativePlayback', 'decoder failure')).toBe(true);
     await expect(player(page)).toContainText("Ce contenu n'est pas disponible actuellement");
     await expect(player(page)).toContainText('Réessayer');
@@ -136,10 +148,7 @@ test.describe('live screen on Android: the native live player', () => {
     page,
     demo,
   }) => {
-    await demo.live({ scenario: 'during' });
-    await openLiveOnAndroid(page);
-    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
-    const overlay = page.getByRole('dialog', { name: 'Lecteur vidéo plein écran' });
+    const overlay = await openDuringBroadcast(page, demo);
     await overlay.getByRole('button', { name: 'Fermer le lecteur' }).click();
     await expect(overlay).toBeHidden();
 
@@ -245,15 +254,17 @@ test.describe('live screen on Android: the native live player', () => {
 });
 
 test.describe('the relay on a phone', () => {
-  test('carries the page requests to the video host natively, binary bodies intact, and leaves other hosts alone', async ({
-    page,
-    demo,
-  }) => {
+  test.beforeEach(async ({ page, demo }) => {
     await demo.live({ scenario: 'none' });
     await openLiveOnAndroid(page);
     await expect
       .poll(() => device(page).read('logs'))
       .toContainEqual(expect.objectContaining({ message: 'the video relay runs in the page' }));
+  });
+
+  test('carries the page requests to the video host natively, binary bodies intact, and leaves other hosts alone', async ({
+    page,
+  }) => {
     const segment = `${DEMO.videoHost.replace('videohost', 'stream')}/hls/test-pattern/segment0.ts`;
     const thumbnail = `${DEMO.videoHost}/thumbnail?v=RELAY_CHECK`;
     // The site's search for the video host's name: its address holds the name, its host is another.
@@ -307,15 +318,7 @@ test.describe('the relay on a phone', () => {
     );
   });
 
-  test('hands a failed or refused answer of the video host to the page as the network would', async ({
-    page,
-    demo,
-  }) => {
-    await demo.live({ scenario: 'none' });
-    await openLiveOnAndroid(page);
-    await expect
-      .poll(() => device(page).read('logs'))
-      .toContainEqual(expect.objectContaining({ message: 'the video relay runs in the page' }));
+  test('hands a failed or refused answer of the video host to the page as the network would', async ({ page }) => {
     await page.route('**/thumbnail?v=BROKEN', (route) => route.fulfill({ status: 500, body: 'down' }));
     await page.route('**/thumbnail?v=GONE', (route) => route.abort('connectionrefused'));
     const answers = await page.evaluate(async (host) => {

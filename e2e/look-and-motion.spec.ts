@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
 import {
+  answeredConsentBefore,
   DEMO,
   IPHONE_INSETS,
   blend,
@@ -42,7 +42,7 @@ async function expectShown(page: Page, screen: (typeof SCREENS)[number]): Promis
 
 /** A phone started once before (no consent screen), on iOS. */
 async function openScreen(page: Page, path: string): Promise<void> {
-  await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+  await answeredConsentBefore(page);
   await openApp(page, { platform: 'ios', path });
 }
 

@@ -130,12 +130,47 @@ test.describe('no answer is no consent', () => {
       localStorage.setItem('simulated-pref:longitude', '-61.5');
     });
     await ads.scenario('banner', 'outside');
-    const banner = nextBannerRequest(page);
     await openApp(page, { platform: 'android', path: 'home' });
+    // Asked again; left once more without an answer.
+    await expect(page).toHaveURL(/\/intro$/);
+    const banner = nextBannerRequest(page);
+    await device(page).call('pressBack');
     expect(sentPosition(await banner)).toEqual(DEFAULT_POSITION);
     await expect.poll(() => logMessages(page)).toContain('Could not init analytics');
     await expect.poll(() => device(page).call('preferences')).toEqual({ hasReadCgu: 'true' });
     expect(await analyticsEvents(page)).toEqual([]);
+  });
+});
+
+test.describe('the consent screen comes first', () => {
+  test('with advertisements on, no splash advertisement is asked for or shown over it, at start or on a return', async ({
+    page,
+  }) => {
+    const ads = await AdServerControl.open();
+    try {
+      await ads.scenario('splash', 'outside');
+      await openApp(page, { platform: 'android', freshInstall: true });
+      await expect(page).toHaveURL(/\/intro$/);
+      await expect
+        .poll(() => logMessages(page))
+        .toContain('Splash advertisement skipped: the consent screen comes first');
+      await device(page).call('sendToBackground');
+      await device(page).call('returnToForeground');
+      await expect
+        .poll(() => logMessages(page))
+        .toContain('Splash advertisement not asked for over the consent screen');
+      await expect(page).toHaveURL(/\/intro$/);
+      expect((await ads.counts()).requests.splash).toBe(0);
+
+      // Once answered, the next return to the foreground shows the advertisement again.
+      await page.getByRole('button', { name: 'ACCEPTER' }).click();
+      await expect(page).toHaveURL(HOME_URL);
+      await device(page).call('sendToBackground');
+      await device(page).call('returnToForeground');
+      await expect(page).toHaveURL(/\/splash$/);
+    } finally {
+      await ads.dispose();
+    }
   });
 });
 

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
-import { device, expect, openApp, test } from './support';
+import { answeredConsentBefore, device, expect, openApp, test } from './support';
 import { AdServerControl } from './support/ad-server-control';
 
 const header = (page: Page) => page.locator('app-header-mobile header');
@@ -53,7 +52,7 @@ test.describe('back key', () => {
   test.beforeEach(async ({ page, demo }) => {
     await demo.fixture('article', ARTICLE);
     // A phone that has passed its first start: no consent screen.
-    await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+    await answeredConsentBefore(page);
   });
 
   for (const { how, open } of [

@@ -12,18 +12,23 @@ async function openHome(page: Page): Promise<void> {
 }
 
 test.describe('shell with the keyboard and a screen reader', () => {
-  for (const { how, close } of [
-    { how: 'Escape', close: (page: Page) => page.keyboard.press('Escape') },
+  for (const { how, close, focused } of [
+    { how: 'Escape', close: (page: Page) => page.keyboard.press('Escape'), focused: menuButton },
     {
       how: 'its close button',
       close: (page: Page) => page.getByRole('button', { name: 'Fermer le menu' }).press('Enter'),
+      focused: menuButton,
     },
     {
       how: 'one of its entries',
       close: (page: Page) => page.getByRole('button', { name: 'Informations' }).press('Enter'),
+      // The entry's screen takes the focus, at its heading.
+      focused: (page: Page) => page.locator('app-info h1'),
     },
   ]) {
-    test(`the menu closed by ${how} gives the focus back to the Menu button`, async ({ page }) => {
+    test(`the menu closed by ${how} gives the focus back to ${how === 'one of its entries' ? "the new screen's heading" : 'the Menu button'}`, async ({
+      page,
+    }) => {
       await openHome(page);
       await expect(menuButton(page)).toHaveAccessibleName('Menu');
       await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'false');
@@ -45,12 +50,43 @@ test.describe('shell with the keyboard and a screen reader', () => {
 
       await close(page);
       await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
-      await expect(menuButton(page)).toBeFocused();
+      await expect(focused(page)).toBeFocused();
       await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'false');
       await expect(page.locator('app-menu-mobile')).not.toHaveAttribute('inert');
       await expect(tabBar(page)).toBeVisible();
     });
   }
+
+  test.describe('in a desktop window', () => {
+    test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+    test('an article opened with Enter takes the focus at its heading; back gives it to the card that opened it', async ({
+      page,
+    }) => {
+      await openApp(page, { platform: 'web', path: 'home' });
+      const card = page.locator('app-home app-video-preview a').nth(3);
+      await expect(card).toHaveCSS('opacity', '1');
+      await card.focus();
+      await page.keyboard.press('Enter');
+      const heading = page.locator('app-article h1');
+      await expect(heading).toBeFocused();
+      // The next Tab goes on from the heading: to the first link after it, not one in the middle of the article.
+      await page.keyboard.press('Tab');
+      expect(
+        await page.evaluate(() => {
+          const title = document.querySelector('app-article h1')!;
+          const after = [...document.querySelectorAll('app-article a[href], app-article button')].find(
+            (control) => title.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING,
+          );
+          return after !== undefined && document.activeElement === after;
+        }),
+      ).toBe(true);
+
+      await page.getByRole('button', { name: 'Retour' }).press('Enter');
+      await expect(page).toHaveURL(/\/home/);
+      await expect(card).toBeFocused();
+    });
+  });
 
   test('the document title names the screen shown', async ({ page }) => {
     await openHome(page);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
-import { device, expect, openApp, test } from './support';
+import { answeredConsentBefore, device, expect, openApp, test } from './support';
 import { AdServerControl } from './support/ad-server-control';
 
 const focusedName = (page: Page) =>
@@ -17,7 +16,7 @@ test.describe('splash advertisement, keyboard', () => {
   }) => {
     const ads = await AdServerControl.open();
     try {
-      await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+      await answeredConsentBefore(page);
       await openApp(page, { platform: 'web', path: 'home' });
       const card = page.locator('app-home app-video-preview a').nth(2);
       await expect(card).toHaveCSS('opacity', '1');

@@ -1,15 +1,40 @@
+import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
 import { device, expect, openApp, test } from './support';
 
 test.describe('first start', () => {
-  test('on Android opens the consent screen once and remembers it', async ({ page }) => {
+  test('on Android opens the consent screen at each start until it is answered', async ({ page }) => {
     await openApp(page, { platform: 'android', freshInstall: true });
     await expect(page).toHaveURL(/\/intro$/);
     await expect.poll(() => device(page).call('preferences')).toMatchObject({ hasReadCgu: 'true' });
 
-    // A second start of the same phone: the app opens at its start address again.
+    // A second start of the same phone, the first one closed on the consent screen: it asks again.
+    await openApp(page, { platform: 'android' });
+    await expect(page).toHaveURL(/\/intro$/);
+    await page.getByRole('button', { name: 'ACCEPTER' }).click();
+    await expect(page).toHaveURL(/\/home/);
+
     await openApp(page, { platform: 'android' });
     await expect(page).toHaveURL(/\/home/);
     await expect(page.getByRole('button', { name: 'ACCEPTER' })).toHaveCount(0);
+  });
+
+  test('on Android an older install that only recorded the opening of the consent screen is asked once more', async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      (key) => localStorage.getItem(key) ?? localStorage.setItem(key, 'true'),
+      `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`,
+    );
+    // Each test has a browser context of its own: the phone holds only what the script above stores.
+    await openApp(page, { platform: 'android', path: 'home' });
+    await expect(page).toHaveURL(/\/intro$/);
+    await page.getByRole('button', { name: 'Refuser et continuer' }).click();
+    await expect(page).toHaveURL(/\/home/);
+    await expect.poll(() => device(page).call('preferences')).toEqual({ hasReadCgu: 'true', hasConsented: 'false' });
+
+    await openApp(page, { platform: 'android', path: 'home' });
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(page.url()).not.toContain('/intro');
   });
 
   test('on iOS never opens it and stores nothing', async ({ page }) => {

@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
-import { DEMO, expect, openApp, test } from './support';
+import { answeredConsentBefore, DEMO, expect, openApp, test } from './support';
 import { AdServerControl } from './support/ad-server-control';
 
 async function openScreen(page: Page, path: string): Promise<void> {
-  await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+  await answeredConsentBefore(page);
   await openApp(page, { platform: 'web', path });
 }
 

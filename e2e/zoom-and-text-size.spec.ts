@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CONTAINERS_OFF_ATTRIBUTE } from '../src/app/platform/container-queries';
-import { SIMULATED_PREFERENCE_PREFIX } from '../src/app/platform/simulated/simulated-device';
-import { device, expect, openApp, test, enlargeRootText } from './support';
+import { answeredConsentBefore, device, expect, openApp, test, enlargeRootText } from './support';
 import { AdServerControl } from './support/ad-server-control';
 import { layoutFaults } from './support/layout-faults';
 
@@ -42,12 +41,19 @@ async function setRootFontSize(page: Page, size: string | null): Promise<void> {
 
 /** A phone started once before (no consent screen), on iOS. */
 async function openStarted(page: Page, path: string): Promise<void> {
-  await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+  await answeredConsentBefore(page);
   await openApp(page, { platform: 'ios', path });
 }
 
 async function cardsShown(page: Page, screen: string): Promise<void> {
   await expect(page.locator(`${screen} app-video-preview a`).first()).toHaveCSS('opacity', '1');
+}
+
+/** The article of the walk's article screen, saved to read offline. */
+async function saveArticle(page: Page): Promise<void> {
+  await openStarted(page, 'article;id=18240;displayDate=true');
+  await page.locator('app-article').getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(page.locator('app-article [aria-pressed="true"]')).toBeVisible();
 }
 
 const tab = (page: Page, name: string) =>
@@ -80,7 +86,7 @@ const SCREENS: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void>
     name: 'preferences',
     open: async (page) => {
       await openStarted(page, 'preference');
-      await expect(page.locator('app-consent-choice')).toContainText('Vous avez');
+      await expect(page.locator('app-consent-choice').getByRole('button').first()).toBeVisible();
     },
   },
   {
@@ -96,6 +102,22 @@ const SCREENS: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void>
     name: 'reception guide',
     open: (page) =>
       openStarted(page, 'recevoir').then(() => expect(page.locator('app-recevoir ion-content')).toBeVisible()),
+  },
+  {
+    name: 'saved articles',
+    open: async (page) => {
+      await saveArticle(page);
+      await openApp(page, { platform: 'ios', path: 'saved-articles' });
+      await expect(page.locator('app-saved-articles a.card img')).toBeVisible();
+    },
+  },
+  {
+    name: 'saved article',
+    open: async (page) => {
+      await saveArticle(page);
+      await openApp(page, { platform: 'ios', path: 'saved-article/18240' });
+      await expect(page.locator('app-saved-article .body').first()).toBeVisible();
+    },
   },
   {
     name: 'side menu',
@@ -265,7 +287,7 @@ test.describe('system text size on Android', () => {
   test("the phone's text size becomes the root size at start, the web view's own zoom reset; a change is followed on return", async ({
     page,
   }) => {
-    await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+    await answeredConsentBefore(page);
     // The phone's setting is in place before the app starts: the web view applies it itself until then.
     await device(page).callOnArrival('setSystemTextSize', 2);
     await openApp(page, { platform: 'android', path: 'home' });
@@ -293,7 +315,7 @@ test.describe('system text size on Android', () => {
 
 test.describe('system text size changed while the app was away', () => {
   test('every card follows it, those out of view too', async ({ page }) => {
-    await page.addInitScript((key) => localStorage.setItem(key, 'true'), `${SIMULATED_PREFERENCE_PREFIX}hasReadCgu`);
+    await answeredConsentBefore(page);
     await openApp(page, { platform: 'android', path: 'home' });
     await cardsShown(page, 'app-home');
     await device(page).call('setSystemTextSize', 2);

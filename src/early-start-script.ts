@@ -46,10 +46,11 @@ export function startEarly(siteUrl: string): void {
       timeoutMs: 2 * limits.timeoutMs,
     }).then(earlyLeadArticle, () => undefined);
     preconnectPictures(siteUrl);
-    // The lead card of the feed kept from the last visit is drawn at once; the app then shows the answer.
+    // The lead card of the feed kept from the last visit is drawn as soon as the page is parsed; the app then
+    // shows the answer.
     const kept = keptLeadCard(Date.now());
-    void Promise.all([kept, parsed]).then(async ([keptCard]) => {
-      const card: { article?: NewsInfo; picture?: string } = keptCard ?? { article: await lead };
+    void parsed.then(async () => {
+      const card: { article?: NewsInfo; picture?: string } = kept ?? { article: await lead };
       const shell = findEarlyHome(document);
       if (shell && card.article) {
         paintEarlyLead(shell, card.article, card.picture);

@@ -1,14 +1,18 @@
 // The demo channel for a benchmark: the one already listening on the demo port, else one started for the run.
+import { existsSync } from 'node:fs';
 import { request } from 'node:http';
+import { join } from 'node:path';
 import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../../demo-server/control-access.mjs';
 import { demoServerAnswers, postControl } from '../../demo-server/control-client.mjs';
 import { demoOrigins } from '../../demo-server/demo-address.mjs';
-import { startDemoServer } from '../../demo-server/demo-server.mjs';
+import { DEFAULT_APP_DIR, startDemoServer } from '../../demo-server/demo-server.mjs';
 
 const ORIGINS = demoOrigins();
 export const PORT = ORIGINS.port;
 export const APP_ORIGIN = ORIGINS.app;
 export const SITE_ORIGIN = ORIGINS.site;
+/** The home feed's address on the demo channel. */
+export const HOME_FEED = `${ORIGINS.site}/index.php?id=926`;
 
 /** Runs `work` with the demo channel up, and stops it afterwards when this run started it. */
 export async function withDemoChannel(work) {
@@ -55,4 +59,12 @@ export function getChannelJson(address) {
     req.on('error', reject);
     req.end();
   });
+}
+
+/** Stops the benchmark with a clear message when there is no demo build to serve. */
+export function requireDemoBuild() {
+  if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
+    console.error('No demo build: run npm run build:demo first.');
+    process.exit(1);
+  }
 }

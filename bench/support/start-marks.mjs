@@ -4,6 +4,15 @@
 import { PHONE, throttleCpu } from './browser.mjs';
 
 const RUN_TIMEOUT_MS = 30_000;
+/** The phone-like start of the start benchmarks: Chromium's CPU slowed this much, every channel answer delayed so. */
+export const DEVICE_CPU_RATE = 4;
+export const DEVICE_ANSWER_DELAY_MS = 150;
+
+/** The `--runs N` of the command line, else `fallback`; at least 1. */
+export function runsArgument(fallback = 7) {
+  const index = process.argv.indexOf('--runs');
+  return Math.max(1, index > 0 ? Number(process.argv[index + 1]) : fallback);
+}
 
 /** Runs in the page before its own scripts: paints and layout shifts, in `window.__startMarks`. */
 export function observeStart() {
@@ -60,4 +69,23 @@ export async function startOnce(browser, url, { cpuRate, context, phases = async
       await ownContext.close();
     }
   }
+}
+
+/**
+ * Runs `app` and `staticPage` (each a function giving one start's marks) `runs` times each after one warm-up
+ * round that is not counted, interleaved, each going first every other round, so that a slow spell of the
+ * machine hits both. Resolves with the two lists of marks.
+ */
+export async function interleavedStarts(runs, { app, staticPage }) {
+  const results = { app: [], staticPage: [] };
+  const starts = { app, staticPage };
+  for (let run = -1; run < runs; run += 1) {
+    for (const which of run % 2 === 0 ? ['app', 'staticPage'] : ['staticPage', 'app']) {
+      const result = await starts[which]();
+      if (run >= 0) {
+        results[which].push(result);
+      }
+    }
+  }
+  return results;
 }

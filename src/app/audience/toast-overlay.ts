@@ -1,5 +1,7 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
+import { TAB_BAR_SELECTOR } from '../shell/menu-mobile/menu-mobile.component';
 
 /** The part of a shown toast the app uses. */
 export interface ShownToast {
@@ -13,16 +15,18 @@ export interface ShownToast {
  */
 @Injectable({ providedIn: 'root' })
 export class ToastOverlay {
+  private readonly document = inject(DOCUMENT);
   /** Toasts on show, oldest first. */
   private readonly shown: HTMLIonToastElement[] = [];
 
   /**
-   * Presents a toast. One that comes while others are on show stands above the newest of them: the kit puts
-   * every toast of a position in the same place, where the newer would hide the older one's texts.
+   * Presents a toast above the tab bar, which stays in reach during the toast's time. One that comes while others
+   * are on show stands above the newest of them: the kit puts every toast of a position in the same place, where
+   * the newer would hide the older one's texts.
    */
   async present(options: ToastOptions): Promise<ShownToast> {
     const { readyToastController } = await import('./toast-controller');
-    const below = this.shown.at(-1)?.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper');
+    const below = this.shown.at(-1)?.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper') ?? this.shownTabBar();
     const toast = await readyToastController().create(below ? { ...options, positionAnchor: below } : options);
     this.shown.push(toast);
     const dismissed = toast.onDidDismiss().then(({ role }) => {
@@ -31,5 +35,11 @@ export class ToastOverlay {
     });
     await toast.present();
     return { dismissed };
+  }
+
+  /** The tab bar, where it is shown (not in landscape, nor on the screens without it). */
+  private shownTabBar(): HTMLElement | undefined {
+    const bar = this.document.querySelector<HTMLElement>(TAB_BAR_SELECTOR);
+    return bar && bar.getClientRects().length > 0 ? bar : undefined;
   }
 }

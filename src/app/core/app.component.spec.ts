@@ -165,27 +165,35 @@ describe('AppComponent start', () => {
     await vi.waitFor(() => expect(fakes.page.fetch === networkFetch ? 0 : 1).toBe(times));
   });
 
-  it('runs its steps in order: portrait lock, back key, consent key, then the splash request and, after the first screen, push and analytics', async () => {
-    const { calls } = await startRoot();
+  it('runs its steps in order: portrait lock, back key, consent, then the splash request and, after the first screen, push and analytics', async () => {
+    const { calls } = await startRoot({ stored: { hasReadCgu: 'true', hasConsented: 'true' } });
     // The run's consent is read once before anything can write it; after the first screen the recorded choice is
     // read again for the stored position.
     expect(calls).toEqual([
       'get hasConsented',
       'lockPortrait',
       'back 10',
-      'get hasReadCgu',
       'loadAdd 4331x057',
       'get hasConsented',
+      'get hasConsented',
+      'get longitude',
+      'get latitude',
       'push',
       'analytics',
     ]);
   });
 
+  it('on a start that opens the consent screen asks for no splash advertisement', async () => {
+    const { calls, router } = await startRoot({ splashAvailable: true });
+    expect(router.url).toBe('/intro');
+    expect(calls.filter((call) => call.startsWith('loadAdd'))).toEqual([]);
+  });
+
   it.each<[string, Options, boolean]>([
     ['opens the consent screen at first start on Android and stores it', {}, true],
-    ['opens it when the stored value is empty', { stored: { hasReadCgu: '' } }, true],
-    ['opens it when the key cannot be read', { readFails: true }, true],
-    ['does not open it once stored', { stored: { hasReadCgu: 'true' } }, false],
+    ['opens it again while no answer is recorded', { stored: { hasReadCgu: 'true' } }, true],
+    ['opens it when the recorded answer cannot be read', { readFails: true }, true],
+    ['does not open it once answered', { stored: { hasReadCgu: 'true', hasConsented: 'false' } }, false],
     ['never opens it on iOS', { platform: 'ios' }, false],
     ['never opens it in a browser', { platform: 'web' }, false],
   ])('%s', async (_, options, opened) => {
@@ -223,7 +231,7 @@ describe('AppComponent start', () => {
     ['ends native playback', ({ navigation }) => (navigation.isVideoActivity = true)],
     ["comes back from an advertisement's target", ({ fakes }) => (fakes.add.returnFromTarget = true)],
   ])('lets the return that %s pass without a splash request, not the next one', async (_, arrange) => {
-    const state = await startRoot({ stored: { hasReadCgu: 'true' } });
+    const state = await startRoot({ stored: { hasReadCgu: 'true', hasConsented: 'true' } });
     state.fakes.add.loadAdd.mockClear();
     arrange(state);
     state.resume$.next();

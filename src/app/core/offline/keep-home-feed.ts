@@ -1,6 +1,7 @@
 import '../start-app';
 import { Block } from '../content/news-info.model';
-import { HOME_FEED_KEY, markFeedKept } from './kept-home-feed';
+import { HOME_FEED_KEY } from './kept-home-feed';
+import { LEAD_PICTURE_MAX_CHARS, keepLeadCard } from './kept-lead-card';
 import { writeKept } from './kept-store';
 import { PictureLimits, fetchPictures } from './kept-pictures';
 
@@ -28,6 +29,24 @@ export async function keepHomeFeed(
   const addresses = blocks.flatMap((block) => block.news.map((article) => article.img ?? ''));
   const pictures = await fetchPictures(addresses, kept, HOME_PICTURE_LIMITS, skipped);
   await writeKept('feed', HOME_FEED_KEY, { savedAt, feed: { blocks }, pictures });
-  markFeedKept();
+  const lead = blocks.find((block) => block.news.length > 0)?.news[0];
+  if (lead) {
+    const blob = pictures.find((picture) => picture.url === lead.img)?.blob;
+    keepLeadCard(savedAt, lead, blob && (await dataAddress(blob)));
+  }
   return new Map(pictures.map(({ url, blob }) => [url, blob]));
+}
+
+/** The picture as a data: address, or undefined when it would be longer than the lead card keeps. */
+function dataAddress(blob: Blob): Promise<string | undefined> {
+  // Base64 makes 4 characters of 3 bytes.
+  if ((blob.size * 4) / 3 > LEAD_PICTURE_MAX_CHARS - 100) {
+    return Promise.resolve(undefined);
+  }
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : undefined);
+    reader.onerror = () => resolve(undefined);
+    reader.readAsDataURL(blob);
+  });
 }

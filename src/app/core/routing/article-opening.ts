@@ -3,6 +3,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { NavigationBehaviorOptions, Router } from '@angular/router';
 import { Observable, defer, finalize } from 'rxjs';
 import { APP_LOG } from '../../platform/app-log';
+import { ScreenFocus } from '../../shell/screen-focus/screen-focus.service';
 import { replacingState } from './back-or-home';
 
 /**
@@ -17,6 +18,7 @@ export class ArticleOpening {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly log = inject(APP_LOG);
+  private readonly screenFocus = inject(ScreenFocus);
   private readonly opening = signal<string | null>(null);
   /** Counts the openings: one that was taken over leaves the newer one's mark alone. */
   private openings = 0;
@@ -46,7 +48,10 @@ export class ArticleOpening {
         ...(again ? { onSameUrlNavigation: 'reload' } : {}),
         ...(replaceUrl ? { replaceUrl, state: replacingState(this.location.getState()) } : {}),
       };
-      await this.router.navigateByUrl(route, extras);
+      this.screenFocus.rememberOpener();
+      if (await this.router.navigateByUrl(route, extras)) {
+        void this.screenFocus.focusShownScreen();
+      }
     } finally {
       this.unmark(opening);
     }

@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { AddService } from '../../ads/add.service';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
@@ -14,6 +15,7 @@ import { NavigationService } from '../navigation.service';
  */
 @Injectable({ providedIn: 'root' })
 export class SplashAtStart {
+  private readonly router = inject(Router);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly events = inject(EventService);
   private readonly navigation = inject(NavigationService);
@@ -30,7 +32,17 @@ export class SplashAtStart {
     this.events.subscribe(this.lifecycle.resume$, this.notifier, () => this.onReturnToForeground());
   }
 
+  /** The start opens the consent screen: its splash advertisement is not asked for. */
+  skipAtStart(): void {
+    this.log.info('Splash advertisement skipped: the consent screen comes first');
+  }
+
   showIfAvailable(): void {
+    // Never over the consent screen: the reader answers it first.
+    if (this.router.url.startsWith('/intro')) {
+      this.log.info('Splash advertisement not asked for over the consent screen');
+      return;
+    }
     // The advertising client is built with its first use, after the root.
     const answer = this.injector.get(AddService).loadAdd(this.splashFormat);
     const opening = Promise.all([

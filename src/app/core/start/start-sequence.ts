@@ -29,12 +29,13 @@ import { VideoRelayStart } from './video-relay-start';
  *  4. `app.config.ts`: the services' set-up, then the root and its first screen in a task of their own
  *     (`provideAppInitializer(() => nextTask())`): the 294-350 ms bootstrap task became 53-70 + 163-219.
  *  5. The root's creation (`run` below): portrait lock, back key, the listeners (returns to the foreground,
- *     navigations' ends, network notices, navigations' starts) and, on Android, the
- *     consent screen at the first start. Small: they stay in the root's task.
+ *     navigations' ends, network notices, navigations' starts) and, on Android, the consent screen at a start
+ *     without a recorded answer. Small: they stay in the root's task.
  *  6. The router's first navigation a task after the root's first render (`initial-navigation.ts`): the root's
  *     render no longer carries the route's recognition and the home code's request.
  *  7. The splash advertisement's request in the task after the root (below), so its answer can come while the
- *     first screen is built: splash picture painted at 2,392 ms, against 2,532 when asked for after the first
+ *     first screen is built (none on a start that opens the consent screen, which comes first): splash picture
+ *     painted at 2,392 ms, against 2,532 when asked for after the first
  *     screen (2,332 in the root's task; `node bench/ad-requests.mjs`).
  *  8. The shell (`ion-app` and the screens' outlet) in a render after the root's (below, `shellShown`): one
  *     task of 103-168 ms became the root's 55-65 and the shell's 54-75; Lighthouse blocking time 151 → 74 ms.
@@ -54,8 +55,8 @@ import { VideoRelayStart } from './video-relay-start';
  *     the side menu's 55-80 ms task is no part of the start.
  * 15. Behind the first screen (below, once the first navigation has ended and the next frame is drawn, 500 ms
  *     at most): the device position's follow-up of the recorded consent; once the platform is ready, push, then
- *     in the next task analytics, immersive mode and the phones' video relay. With step 4, Lighthouse blocking
- *     time 376 / 413 / 504 → 226 / 468 / 291 ms.
+ *     in the next task analytics, immersive mode and the phones' video relay. Measured together with step 4
+ *     and the cards a screenful per task: Lighthouse blocking time 376 / 413 / 504 → 226 / 468 / 291 ms.
  */
 
 /** Priority of the root's back key handler; screens and overlays register higher ones to take over. */
@@ -95,8 +96,10 @@ export class StartSequence {
     shellDisplay.followNavigations();
     consentScreen.start();
     connectivity.start();
-    // 7.
-    void nextTask().then(() => splash.showIfAvailable());
+    // 7. The consent screen comes first: no splash advertisement over it on that start.
+    void nextTask()
+      .then(() => consentScreen.opensAtThisStart())
+      .then((consentFirst) => (consentFirst ? splash.skipAtStart() : splash.showIfAvailable()));
     // 8 and 9.
     void afterNextRenderTask(rootInjector)
       .then(() => {

@@ -1,20 +1,16 @@
 import { ConnectivityScreen } from '../../core/start/connectivity-screen';
 import { ScreenRetry } from '../../core/routing/screen-retry';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Data } from '@angular/router';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ENVIRONMENT } from '../../core/config/environment.token';
 import { HttpService } from '../../core/content/http.service';
 import { NewsInfo } from '../../core/content/news-info.model';
 import { EventService } from '../../core/events/event.service';
 import { HeaderControlService } from '../../core/header-control.service';
 import { ArticleOpening } from '../../core/routing/article-opening';
-import { FakeLog } from '../../core/testing/fake-log';
-import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
-import { APP_LOG } from '../../platform/app-log';
-import { PLATFORM_INFO } from '../../platform/platform-info';
+import { HeldAnswers } from '../../core/testing/held-answers';
+import { ScreenTestDevice } from '../../core/testing/screen-test-device';
 import { SCREEN_ORIENTATION } from '../../platform/screen-orientation-port';
 import { SHARE } from '../../platform/share-port';
 import { ArticlePage } from './article.page';
@@ -31,9 +27,9 @@ const withVideo: NewsInfo = {
 };
 
 function createScreen(record: NewsInfo | undefined, params: Record<string, string> = { id: '7', displayDate: 'true' }) {
-  const feeds: Subject<unknown>[] = [];
-  const resume$ = new Subject<void>();
-  const log = new FakeLog();
+  const feeds = new HeldAnswers<unknown>();
+  const device = new ScreenTestDevice('ios');
+  const { resume$, log } = device;
   const orientation = {
     unlock: vi.fn(async () => undefined),
     lockPortrait: vi.fn(async () => undefined),
@@ -49,28 +45,14 @@ function createScreen(record: NewsInfo | undefined, params: Record<string, strin
   const routeData = new BehaviorSubject<Data>({ article: record });
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      { provide: ENVIRONMENT, useValue: environment },
-      { provide: APP_LOG, useValue: log },
-      { provide: APP_LIFECYCLE, useValue: { resume$, onBackButton: () => () => undefined } },
+      ...device.providers(),
       { provide: SCREEN_ORIENTATION, useValue: orientation },
-      { provide: PLATFORM_INFO, useValue: { name: 'ios', ready: async () => undefined } },
       { provide: SHARE, useValue: { share } },
       { provide: HeaderControlService, useValue: { controlHeader } },
       { provide: ArticleOpening, useValue: { open } },
       { provide: ConnectivityScreen, useValue: { retriedOnline$: new Subject<void>() } },
       { provide: ActivatedRoute, useValue: { data: routeData, snapshot: { params } } },
-      {
-        provide: HttpService,
-        useValue: {
-          getArticleById,
-          sendHttpRequest: () => {
-            const answer = new Subject<unknown>();
-            feeds.push(answer);
-            return answer;
-          },
-        },
-      },
+      { provide: HttpService, useValue: { getArticleById, sendHttpRequest: feeds.request } },
     ],
   });
   TestBed.overrideComponent(ArticlePage, { set: { template: '', imports: [] } });
@@ -80,10 +62,7 @@ function createScreen(record: NewsInfo | undefined, params: Record<string, strin
     .subscribe((value) => published.push(value));
   const fixture = TestBed.createComponent(ArticlePage);
   fixture.detectChanges();
-  const answerFeed = (answer: unknown, index = feeds.length - 1) => {
-    feeds[index].next(answer);
-    feeds[index].complete();
-  };
+  const answerFeed = (answer: unknown, index?: number) => feeds.answer(answer, index);
   return {
     screen: fixture.componentInstance,
     feeds,
@@ -107,21 +86,21 @@ describe('ArticlePage', () => {
   it('publishes the video at creation, refreshes by the hour until first left, and on every return', () => {
     const { screen, feeds, published, resume$ } = createScreen(withVideo);
     expect(published).toEqual([PLAYER]);
-    expect(feeds).toHaveLength(1);
+    expect(feeds.count).toBe(1);
 
     vi.advanceTimersByTime(HOUR);
     expect(published).toEqual([PLAYER, null, PLAYER]);
-    expect(feeds).toHaveLength(2);
+    expect(feeds.count).toBe(2);
 
     screen.ionViewWillLeave();
     expect(published.at(-1)).toBeNull();
     screen.ionViewWillEnter();
     expect(published.at(-1)).toBe(PLAYER);
     vi.advanceTimersByTime(3 * HOUR);
-    expect(feeds).toHaveLength(2);
+    expect(feeds.count).toBe(2);
 
     resume$.next();
-    expect(feeds).toHaveLength(3);
+    expect(feeds.count).toBe(3);
     expect(published.slice(-2)).toEqual([null, PLAYER]);
   });
 
@@ -160,7 +139,7 @@ describe('ArticlePage', () => {
     resume$.next();
     answerFeed({ blocks: [{ news: [{ uid: 2 }] }] }, 1);
     answerFeed({ blocks: [{ news: [{ uid: 1 }] }] }, 0);
-    expect(feeds).toHaveLength(2);
+    expect(feeds.count).toBe(2);
     expect(screen.similarArticles().map((article) => article.uid)).toEqual([2]);
   });
 
@@ -169,7 +148,7 @@ describe('ArticlePage', () => {
     ['a category without feed', { ...withVideo, categories: [{ uid: 8 }] }],
   ])('sends no "Voir aussi" request for %s', (_name, record) => {
     const { feeds, screen } = createScreen(record);
-    expect(feeds).toHaveLength(0);
+    expect(feeds.count).toBe(0);
     expect(screen.similarArticles()).toEqual([]);
   });
 
@@ -206,12 +185,12 @@ describe('ArticlePage', () => {
 
   it('a return through the history, handing the same record again, shows it as it is: no new request', () => {
     const { screen, feeds, routeData } = createScreen(withVideo);
-    expect(feeds).toHaveLength(1);
+    expect(feeds.count).toBe(1);
     routeData.next({ article: withVideo });
-    expect(feeds).toHaveLength(1);
+    expect(feeds.count).toBe(1);
     expect(screen.title()).toBe('Titre');
     routeData.next({ article: { ...withVideo, title: 'Autre' } });
-    expect(feeds).toHaveLength(2);
+    expect(feeds.count).toBe(2);
     expect(screen.title()).toBe('Autre');
   });
 

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, provideZonelessChangeDetection, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
-import { Observable, Subject, firstValueFrom, of } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of, EMPTY } from 'rxjs';
 import { HttpService } from '../../core/content/http.service';
 import { NewsInfo } from '../../core/content/news-info.model';
 import { ArticleOpening } from '../../core/routing/article-opening';
@@ -37,6 +37,7 @@ describe('articleResolver', () => {
         {
           provide: Router,
           useValue: {
+            events: EMPTY,
             currentNavigation: () => ({ trigger }),
             lastSuccessfulNavigation: () => (shownBefore ? {} : null),
           },

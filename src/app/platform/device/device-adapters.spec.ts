@@ -252,15 +252,11 @@ describe('DeviceAppLifecycle back key', () => {
   });
 });
 
-const immersiveMode = vi.hoisted(() => ({ enter: vi.fn(async () => undefined), exit: vi.fn(async () => undefined) }));
-// The app's own plugins are registered through Capacitor's core: the fake answers for "ImmersiveMode".
-vi.mock('@capacitor/core', () => ({
-  registerPlugin: (name: string) => (name === 'ImmersiveMode' ? immersiveMode : {}),
-}));
+const immersiveMode = { enter: vi.fn(async () => undefined), exit: vi.fn(async () => undefined) };
 
 describe("immersive mode through the app's own plugin", () => {
   it('is there on Android: the system bars hidden, then shown again', async () => {
-    const port = new DeviceScreenOrientation('android');
+    const port = new DeviceScreenOrientation('android', async () => immersiveMode);
     await expect(port.isImmersiveModeSupported()).resolves.toBe(true);
     await port.enterImmersiveMode();
     await port.showSystemUi();
@@ -271,7 +267,7 @@ describe("immersive mode through the app's own plugin", () => {
   });
 
   it('fails clearly on iOS, without calling the plugin', async () => {
-    const port = new DeviceScreenOrientation('ios');
+    const port = new DeviceScreenOrientation('ios', async () => immersiveMode);
     await expect(port.isImmersiveModeSupported()).rejects.toThrow('not available on this device');
     await expect(port.enterImmersiveMode()).rejects.toThrow('not available on this device');
     expect(immersiveMode.enter).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import { PlatformName } from '../platform-info';
 import type { ImmersiveModePlugin } from './app-plugins';
 import { pluginEvent } from './plugin-event';
 
+const appImmersiveMode = () => import('./app-plugins').then((module) => module.ImmersiveMode);
 const orientationPlugin = () => import('@capacitor/screen-orientation').then((module) => module.ScreenOrientation);
 
 /** The ScreenOrientation plugin, and Android's immersive mode through the app's own plugin (none on iOS). */
@@ -13,7 +14,10 @@ export class DeviceScreenOrientation implements ScreenOrientationPort {
     (await orientationPlugin()).addListener('screenOrientationChange', listener),
   ).pipe(map((result) => result.type));
 
-  constructor(private readonly platform: PlatformName) {}
+  constructor(
+    private readonly platform: PlatformName,
+    private readonly loadImmersiveMode: () => Promise<ImmersiveModePlugin> = appImmersiveMode,
+  ) {}
 
   async currentType(): Promise<OrientationType> {
     return (await (await orientationPlugin()).orientation()).type;
@@ -46,6 +50,6 @@ export class DeviceScreenOrientation implements ScreenOrientationPort {
     if (this.platform !== 'android') {
       throw new Error('immersive mode is not available on this device');
     }
-    return (await import('./app-plugins')).ImmersiveMode;
+    return this.loadImmersiveMode();
   }
 }

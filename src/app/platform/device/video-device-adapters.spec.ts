@@ -2,14 +2,9 @@ import { DeviceNativeHttp } from './device-native-http';
 import { DeviceNativePlayer } from './device-native-player';
 
 const capacitorHttp = vi.hoisted(() => ({ request: vi.fn() }));
-const livePlayer = vi.hoisted(() => ({ play: vi.fn() }));
+const livePlayer = { play: vi.fn() };
 const capacitor = vi.hoisted(() => ({ getPlatform: vi.fn(() => 'android') }));
-// The app's own plugins are registered through Capacitor's core: the fake answers for "LivePlayer".
-vi.mock('@capacitor/core', () => ({
-  CapacitorHttp: capacitorHttp,
-  Capacitor: capacitor,
-  registerPlugin: (name: string) => (name === 'LivePlayer' ? livePlayer : {}),
-}));
+vi.mock('@capacitor/core', () => ({ CapacitorHttp: capacitorHttp, Capacitor: capacitor }));
 
 describe('DeviceNativeHttp', () => {
   beforeEach(() => capacitorHttp.request.mockReset());
@@ -92,7 +87,7 @@ describe('DeviceNativePlayer', () => {
     { name: 'a missing plugin', settle: () => livePlayer.play.mockRejectedValueOnce(undefined), outcome: 'failed' },
   ])('plays the address full screen and settles with $name', async ({ settle, outcome }) => {
     settle();
-    const playing = new DeviceNativePlayer().play('https://stream.example/live.m3u8');
+    const playing = new DeviceNativePlayer(async () => livePlayer).play('https://stream.example/live.m3u8');
     await (outcome === undefined ? expect(playing).resolves.toBeUndefined() : expect(playing).rejects.toThrow(outcome));
     expect(livePlayer.play).toHaveBeenLastCalledWith({ url: 'https://stream.example/live.m3u8' });
   });

@@ -80,6 +80,11 @@ export class EarlyHomeHandover {
     // The first card of the feed, not one of the placeholder cards drawn while the answer is on its way.
     const card = this.document.querySelector('app-home app-video-preview a.card');
     if (!card) {
+      // No card to come: the screen shows its failure or empty state (a lead card kept from the last visit
+      // drawn first, and then neither the kept feed nor the answer to show).
+      if (this.document.querySelector('app-home app-feed-status .feed-state')) {
+        this.release('home screen without cards');
+      }
       return;
     }
     const picture = card.querySelector('img');

@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { EMPTY } from 'rxjs';
 import { NewsInfo } from '../../core/content/news-info.model';
 import { APP_LOG } from '../../platform/app-log';
 import { VideoPreviewComponent } from '../video-preview/video-preview.component';
@@ -23,7 +24,7 @@ async function homeLeadCardText(article: NewsInfo): Promise<string[]> {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+      { provide: Router, useValue: { navigateByUrl: vi.fn(), events: EMPTY } },
       { provide: APP_LOG, useValue: { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() } },
     ],
   });

@@ -41,7 +41,7 @@ function setState(shell: HTMLElement, state: EarlyHomeState): void {
 /**
  * Fills the lead card frame with the article's picture, category, title and date, as the home screen's lead
  * card shows them. Text goes in as text only; a picture address that is not http(s) leaves the placeholder.
- * `keptPicture`, the address of the picture kept on the phone (a blob: address the app made), comes first.
+ * `keptPicture`, the picture kept on the phone (a data: address the early script has checked), comes first.
  */
 export function paintEarlyLead(shell: HTMLElement, article: NewsInfo, keptPicture?: string): void {
   const frame = shell.querySelector('.early-home-lead');

@@ -33,6 +33,9 @@ interface TabButton {
 
 export const SIDE_MENU_ID = 'sideMenu';
 
+/** The tab bar while it is drawn (not hidden under the keyboard): toasts stand above it. */
+export const TAB_BAR_SELECTOR = 'app-menu-mobile nav.tab-bar:not(.hidden)';
+
 /** The tab bar at the bottom: four main screens and the Menu button. Gone in landscape. */
 @Component({
   selector: 'app-menu-mobile',

@@ -20,6 +20,7 @@ import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
 import { EXTERNAL_LINKS } from '../../platform/external-links';
 import { SIDE_MENU_ID } from '../menu-mobile/menu-mobile.component';
+import { ScreenFocus } from '../screen-focus/screen-focus.service';
 import { SideMenuState } from './side-menu-state';
 
 // The menu element comes straight from Ionic's core components: through the Angular proxy the bundler
@@ -54,6 +55,7 @@ export class SideMenuComponent {
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly log = inject(APP_LOG);
   private readonly state = inject(SideMenuState);
+  private readonly screenFocus = inject(ScreenFocus);
   private releaseBackKey: (() => void) | undefined;
   private opening = false;
   private closeWhenOpen = false;
@@ -126,7 +128,10 @@ export class SideMenuComponent {
 
   protected async openPage(entry: MenuEntry): Promise<void> {
     await this.closeMenu();
-    await this.router.navigateByUrl(entry.url);
+    // The entry's screen takes the focus at its heading, rather than the Menu button the closed menu gives it to.
+    if (await this.router.navigateByUrl(entry.url)) {
+      void this.screenFocus.focusShownScreen();
+    }
   }
 
   protected async openExternalPage(entry: MenuEntry): Promise<void> {

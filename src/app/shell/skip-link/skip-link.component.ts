@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { shownScreen } from '../screen-focus/shown-screen';
 
 /**
  * The first stop of the keyboard: a link, shown when focused, that moves the focus to the content of the
@@ -17,7 +18,7 @@ export class SkipLinkComponent {
   /** The address does not change: the focus moves to the shown screen's content, which can take it. */
   protected skip(event: Event): void {
     event.preventDefault();
-    const target = shownContent(this.document);
+    const target = shownScreen(this.document)?.querySelector<HTMLElement>('ion-content');
     if (!target) {
       return;
     }
@@ -26,13 +27,4 @@ export class SkipLinkComponent {
     }
     target.focus();
   }
-}
-
-/** The `ion-content` (the screen's one main landmark) of the innermost screen that is shown. */
-function shownContent(document: Document): HTMLElement | null {
-  const pages = [...document.querySelectorAll<HTMLElement>('#main-content .ion-page:not(.ion-page-hidden)')].filter(
-    (page) => page.offsetParent !== null && page.querySelector('ion-content') !== null,
-  );
-  const page = pages.at(-1);
-  return page?.querySelector<HTMLElement>('ion-content') ?? null;
 }

@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { EMPTY } from 'rxjs';
 import { NewsInfo } from '../../core/content/news-info.model';
 import { APP_LOG } from '../../platform/app-log';
 import { WideLayout } from '../wide-layout';
@@ -15,7 +16,7 @@ describe('VideoPreviewComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: Router, useValue: { navigateByUrl } },
+        { provide: Router, useValue: { navigateByUrl, events: EMPTY } },
         { provide: APP_LOG, useValue: log },
         { provide: WideLayout, useValue: { active: wide.asReadonly() } },
       ],

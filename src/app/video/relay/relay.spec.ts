@@ -5,18 +5,18 @@ const markers = { streamerMarker: 'stream.videohost.example', videoHostMarker: '
 
 describe('the headers the relay forwards', () => {
   it.each([
+    ['plain headers', { Accept: 'text/html', 'X-Token': 'abc' }, { Accept: 'text/html', 'X-Token': 'abc' }],
     [
-      { Accept: 'text/html', 'X-Token': 'abc' },
-      { Accept: 'text/html', 'X-Token': 'abc' },
-    ],
-    [
+      'values with blanks and equal signs',
       { 'User-Agent': 'Mozilla/5.0 (Linux)', Range: 'bytes=0-' },
       { 'User-Agent': 'Mozilla/5.0 (Linux)', Range: 'bytes=0-' },
     ],
-    [{ 'Bad:Name': '1', Good: '2' }, { Good: '2' }],
-    [{ 'X-Split': 'a\r\nHost: evil.example', 'X-Tab': 'a\tb' }, { 'X-Tab': 'a\tb' }],
-    [{ 'X-Long': 'x'.repeat(8_193), 'X-Number': 3 as unknown as string }, {}],
-  ])('%o forwards %o', (headers, expected) => {
+    ['a name HTTP refuses', { 'Bad:Name': '1', Good: '2' }, { Good: '2' }],
+    ['a value with a line break', { 'X-Split': 'a\r\nHost: evil.example', 'X-Tab': 'a\tb' }, { 'X-Tab': 'a\tb' }],
+    ['an overlong value, a value not text', { 'X-Long': 'x'.repeat(8_193), 'X-Number': 3 as unknown as string }, {}],
+    // A pattern over one header text backtracked on such a value for seconds.
+    ['a 3,000-character value with blanks', { 'X-Blanks': 'a '.repeat(1_500) }, { 'X-Blanks': 'a '.repeat(1_500) }],
+  ])('%s', (_, headers, expected) => {
     expect(forwardedHeaders(headers)).toEqual(expected);
   });
 

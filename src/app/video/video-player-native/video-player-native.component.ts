@@ -169,10 +169,6 @@ export class VideoPlayerNativeComponent implements OnInit {
     return getVideoState(info === undefined ? this.videoInfo() : info);
   }
 
-  isVideoState(name: string): boolean {
-    return this.getVideoState() === name.toLowerCase();
-  }
-
   /** The countdown text before the start, "" once the start has passed, null without a schedule. */
   getFormattedVideoStartTime(): string | null {
     const schedule = liveScheduleOf(this.videoInfo());
@@ -186,10 +182,6 @@ export class VideoPlayerNativeComponent implements OnInit {
     const text = toHHMMSS(schedule.start - now);
     this.formatted_video_start_time.set(text);
     return text;
-  }
-
-  toHHMMSS(seconds: number): string {
-    return toHHMMSS(seconds);
   }
 
   /** The live screen is no longer shown: no timer runs. */
