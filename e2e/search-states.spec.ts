@@ -87,6 +87,42 @@ test.describe('search states', () => {
     expect(box.height).toBeGreaterThanOrEqual(24);
     await clear.click();
     await expect(field).toHaveValue('');
+    // Back to the screen's first state: no cards, no "Aucun résultat", nothing announced.
+    await expect(cards(page)).toHaveCount(0);
+    await expect(shownState(page)).toHaveClass(/out-of-sight/);
+    await expect(announced(page)).toHaveText('');
     await page.screenshot({ path: test.info().outputPath('search-cleared.png') });
   });
+
+  test('a field emptied while its query runs, or left blank, returns to the first state; its late answer shows nothing', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fixture('search', [result(1)]);
+    await demo.scenario('search', 'slow', 1500);
+    const field = await openSearch(page);
+    await field.fill('carnaval');
+    await expect(announced(page)).toHaveText('Recherche en cours…');
+    await field.fill('   ');
+    await expect(announced(page)).toHaveText('');
+    await expect(shownState(page)).toHaveClass(/out-of-sight/);
+    await page.waitForTimeout(2000);
+    await expect(cards(page)).toHaveCount(0);
+    await expect(announced(page)).toHaveText('');
+  });
+
+  for (const { found, said } of [
+    { found: 9, said: '9 résultats' },
+    { found: 10, said: 'Les 10 premiers résultats' },
+  ]) {
+    test(`${found} articles found: "${said}"`, async ({ page, demo }) => {
+      await demo.fixture(
+        'search',
+        Array.from({ length: found }, (_, index) => result(index + 1)),
+      );
+      const field = await openSearch(page);
+      await field.fill('carnaval');
+      await expect(announced(page)).toHaveText(said);
+    });
+  }
 });

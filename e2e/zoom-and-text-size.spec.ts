@@ -81,6 +81,13 @@ const SCREENS: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void>
       await expect(page.locator('app-search-result .search-placeholder')).toHaveCSS('opacity', '0');
     },
   },
+  {
+    name: 'search before a search',
+    open: async (page) => {
+      await openStarted(page, 'search-result');
+      await expect(page.getByRole('searchbox', { name: 'Rechercher des articles' })).toBeVisible();
+    },
+  },
   { name: 'weather', open: (page) => openStarted(page, 'meteo').then(() => cardsShown(page, 'app-meteo')) },
   {
     name: 'preferences',

@@ -46,13 +46,25 @@ describe('SearchResultPage', () => {
       [3, true],
     ]);
 
-    type('');
+    type('port');
     answer([{ uid: 4 }]);
     expect(screen.searchContent()).toEqual([]);
 
-    type(null);
+    type('zouk');
     answer(undefined);
     expect(screen.searchContent()).toBeUndefined();
+  });
+
+  it('asks nothing for an emptied or blank field, and shows the first state again', () => {
+    const { screen, requests, type, answer } = createScreen();
+    type('carnaval');
+    answer([{ uid: 1, dateTime: '2026-02-10T10:00:00Z' }]);
+    for (const emptied of ['', '   ', null]) {
+      type(emptied);
+      expect(screen.searchContent()).toBeUndefined();
+      expect(screen.searchState()).toBe('idle');
+    }
+    expect(requests.urls).toHaveLength(1);
   });
 
   it('says a search is under way, and offers to send a failed one again', () => {

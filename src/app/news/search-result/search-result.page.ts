@@ -13,7 +13,7 @@ import { IonContent, SearchbarCustomEvent } from '@ionic/angular';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { HttpService } from '../../core/content/http.service';
@@ -29,8 +29,11 @@ import { KEYBOARD } from '../../platform/keyboard-port';
 import { SpinnerComponent } from '../../shell/spinner/spinner.component';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { latestAnswers } from './latest-answers';
-import { buildSearchQuery } from './search-query';
+import { SEARCH_LIMIT, buildSearchQuery } from './search-query';
 import { SearchState, searchSummary } from './search-summary';
+
+/** The answer of an emptied field, which asks nothing. */
+const CLEARED = 'cleared' as const;
 
 const SEARCH_FIELD_NAME = 'Rechercher des articles';
 const CLEAR_BUTTON_NAME = 'Effacer la recherche';
@@ -67,9 +70,11 @@ export class SearchResultPage extends ScrollHandler {
   private lastKeyword = '';
   /** The keyword of the answer shown. */
   private readonly answeredKeyword = signal('');
+  /** Whether the answer shown held as many articles as a search asks for: more may exist. */
+  private readonly answerFull = signal(false);
   /** The one line announced to screen readers: where the search stands, or how many results it found. */
   protected readonly summary = computed(() =>
-    searchSummary(this.searchState(), this.searchContent(), this.answeredKeyword()),
+    searchSummary(this.searchState(), this.searchContent(), this.answeredKeyword(), this.answerFull()),
   );
   /** Whether the line is in sight: while searching, after a failure, and for "Aucun résultat". */
   protected readonly stateShown = computed(() => this.searchState() !== 'idle' || this.searchContent()?.length === 0);
@@ -77,14 +82,25 @@ export class SearchResultPage extends ScrollHandler {
   constructor() {
     super(inject(EventService));
     addIcons({ searchOutline });
-    const answers = latestAnswers(this.fieldChanges, (keyword) => {
+    const answers = latestAnswers<NewsInfo[] | undefined | typeof CLEARED>(this.fieldChanges, (keyword) => {
       this.lastKeyword = keyword;
+      // An emptied field asks for nothing and drops the query under way: the screen is as at first.
+      if (keyword.trim() === '') {
+        return of(CLEARED);
+      }
       this.searchState.set('searching');
       return this.http.getSearch(buildSearchQuery(this.searchTemplate, keyword));
     });
     this.eventService.subscribe(answers, this.notifier, (answer) => {
       this.answeredKeyword.set(this.lastKeyword);
+      if (answer === CLEARED) {
+        this.searchContent.set(undefined);
+        this.answerFull.set(false);
+        this.searchState.set('idle');
+        return;
+      }
       this.searchContent.set(filterNews(answer));
+      this.answerFull.set((answer?.length ?? 0) >= SEARCH_LIMIT);
       this.searchState.set(answer === undefined ? 'failed' : 'idle');
     });
     afterNextRender(() => this.nameSearchInput());

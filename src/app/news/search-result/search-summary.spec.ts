@@ -15,7 +15,8 @@ describe('searchSummary', () => {
     ['no result for an emptied field', 'idle', [], ' ', 'Aucun résultat'],
     ['one result', 'idle', [1], 'port', '1 résultat'],
     ['several results', 'idle', [1, 2, 3, 4, 5, 6, 7], 'port', '7 résultats'],
-  ] as const)('%s', (_case, state, results, keyword, expected) => {
-    expect(searchSummary(state, results, keyword)).toBe(expected);
+    ['an answer as long as the search asked for', 'idle', [1, 2, 3], 'port', 'Les 3 premiers résultats', true],
+  ] as const)('%s', (_case, state, results, keyword, expected, full?: boolean) => {
+    expect(searchSummary(state, results, keyword, full === true)).toBe(expected);
   });
 });

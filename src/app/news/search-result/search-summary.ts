@@ -7,9 +7,15 @@ export const SEARCH_FAILED_TEXT = "La recherche n'a pas abouti.";
 /**
  * The one short line that tells where the search stands, announced to screen readers instead of the
  * list itself: "Recherche en cours…", the failure, "Aucun résultat" naming the query, or the count
- * ("7 résultats"). Empty before the first search.
+ * ("7 résultats"; "Les 10 premiers résultats" when the answer held as many articles as the search asks for,
+ * so that more may exist). Empty before the first search and once the field has been emptied.
  */
-export function searchSummary(state: SearchState, results: readonly unknown[] | undefined, keyword: string): string {
+export function searchSummary(
+  state: SearchState,
+  results: readonly unknown[] | undefined,
+  keyword: string,
+  answerFull = false,
+): string {
   if (state === 'searching') {
     return SEARCHING_TEXT;
   }
@@ -19,7 +25,10 @@ export function searchSummary(state: SearchState, results: readonly unknown[] | 
   if (results === undefined) {
     return '';
   }
-  return results.length === 0 ? noResultText(keyword) : resultCount(results.length);
+  if (results.length === 0) {
+    return noResultText(keyword);
+  }
+  return answerFull ? `Les ${results.length} premiers résultats` : resultCount(results.length);
 }
 
 /** "Aucun résultat", with the query it was for when there is one. */
