@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { SpinnerComponent } from '../../shell/spinner/spinner.component';
 import { FeedStatus } from '../keep-last-feed';
 
 /**
@@ -8,12 +9,13 @@ import { FeedStatus } from '../keep-last-feed';
  */
 @Component({
   selector: 'app-feed-status',
+  imports: [SpinnerComponent],
   template: `
     @if (status() === 'loading' && placeholders()) {
       <p class="visually-hidden" role="status">Chargement…</p>
     } @else if (status() === 'loading') {
       <div class="feed-state" role="status">
-        <span class="spinner" aria-hidden="true"></span>
+        <app-spinner />
         <p>Chargement…</p>
       </div>
     } @else if (status() === 'failed') {
@@ -45,24 +47,6 @@ import { FeedStatus } from '../keep-last-feed';
     }
     p {
       margin: 0;
-    }
-    .spinner {
-      width: 32px;
-      height: 32px;
-      border: 3px solid currentColor;
-      border-right-color: transparent;
-      border-radius: 50%;
-      animation: feed-state-turn 0.9s linear infinite;
-    }
-    @keyframes feed-state-turn {
-      to {
-        transform: rotate(360deg);
-      }
-    }
-    @media (prefers-reduced-motion: reduce) {
-      .spinner {
-        animation-duration: 3s;
-      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -26,6 +26,7 @@ import { HeaderControlService } from '../../core/header-control.service';
 import { ScrollHandler } from '../../core/scroll-handler';
 import { APP_LOG } from '../../platform/app-log';
 import { KEYBOARD } from '../../platform/keyboard-port';
+import { SpinnerComponent } from '../../shell/spinner/spinner.component';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
 import { latestAnswers } from './latest-answers';
 import { SEARCH_LIMIT, buildSearchQuery } from './search-query';
@@ -48,7 +49,7 @@ defineIcon();
 @Component({
   selector: 'app-search-result',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonContent, EaseInDirective, VideoPreviewComponent],
+  imports: [IonContent, EaseInDirective, VideoPreviewComponent, SpinnerComponent],
   templateUrl: './search-result.page.html',
   styleUrl: './search-result.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,6 +14,7 @@ import { ConsentChoiceService } from '../../audience/consent-choice.service';
 import { APP_LOG } from '../../platform/app-log';
 import { landscapeState } from '../../shell/landscape-state';
 import { UNAVAILABLE_PICTURE } from '../../shell/unavailable-picture';
+import { SpinnerComponent } from '../../shell/spinner/spinner.component';
 import { isEmbeddablePlayerAddress } from './player-address';
 import { PlayerPageLoad } from './player-page-load';
 import { LoadingIndicatorService } from './loading-indicator.service';
@@ -35,6 +36,7 @@ export function playerPermissions(consented: boolean, videoHostOrigin: string): 
  */
 @Component({
   selector: 'app-video-content',
+  imports: [SpinnerComponent],
   template: `
     @if (frameSource(); as source) {
       <div class="video-box" [class.landscape]="landscape()">
@@ -50,7 +52,7 @@ export function playerPermissions(consented: boolean, videoHostOrigin: string): 
           ></iframe>
           @if (pageLoad.status() === 'loading') {
             <div class="video-loading">
-              <span class="spinner" aria-hidden="true"></span>
+              <app-spinner />
               <p class="visually-hidden" role="status">Chargement de la vidéo…</p>
             </div>
           }
@@ -84,25 +86,8 @@ export function playerPermissions(consented: boolean, videoHostOrigin: string): 
       display: flex;
       align-items: center;
       justify-content: center;
+      color: #ffffff;
       pointer-events: none;
-    }
-    .spinner {
-      width: 36px;
-      height: 36px;
-      border: 4px solid rgb(255 255 255 / 35%);
-      border-top-color: #ffffff;
-      border-radius: 50%;
-      animation: video-loading-turn 0.9s linear infinite;
-    }
-    @keyframes video-loading-turn {
-      to {
-        transform: rotate(360deg);
-      }
-    }
-    @media (prefers-reduced-motion: reduce) {
-      .spinner {
-        animation-duration: 3s;
-      }
     }
     /* Where the player could not be shown: the article's cover (or the still placeholder), a message, a retry. */
     .video-unavailable {
