@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { DEMO, device, expect, openApp, test } from './support';
 import { AdServerControl } from './support/ad-server-control';
 import { PRODUCTION_ORIGIN, serveProductionBuild } from './support/production-app';
@@ -252,6 +252,28 @@ test.describe('an answer applies at once', () => {
       longitude: '-61.07418',
     });
   });
+
+  const AD_FAILURES: { answer: string; fail: (route: Route) => Promise<void> }[] = [
+    { answer: 'no answer', fail: (route) => route.abort('internetdisconnected') },
+    { answer: 'HTTP 500', fail: (route) => route.fulfill({ status: 500, body: '' }) },
+  ];
+  for (const { answer, fail } of AD_FAILURES) {
+    test(`an advertising request that gets ${answer} keeps the accepted position out of the log`, async ({ page }) => {
+      await openApp(page, { platform: 'android', freshInstall: true });
+      await device(page).call('setPosition', HERE);
+      await page.getByRole('button', { name: 'ACCEPTER' }).click();
+      await expect(page).toHaveURL(HOME_URL);
+      await page.route(`${DEMO.videoHost}/adserver/**`, fail);
+      const banner = nextBannerRequest(page);
+      await openTab(page, 'Replay', /\/replay$/);
+      expect(sentPosition(await banner)).toEqual({ LAT: String(HERE.latitude), LNG: String(HERE.longitude) });
+      await expect
+        .poll(() => logMessages(page))
+        .toContainEqual(expect.stringMatching(/^error sendGenericHttpRequest failed: .*\/adserver\//));
+      const logged = (await device(page).read('logs')).map((line) => `${line.message} ${line.details ?? ''}`);
+      expect(logged.filter((line) => line.includes(String(HERE.latitude)) || line.includes('LAT='))).toEqual([]);
+    });
+  }
 });
 
 test.describe('the embedded player', () => {

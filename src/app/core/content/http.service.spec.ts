@@ -194,4 +194,20 @@ describe('HttpService', () => {
     );
     expect(log.messages('debug')).toEqual(['generic request: http://ads.test/vast']);
   });
+
+  it("names a failed generic request's address without the reader's position", async () => {
+    const url = 'http://ads.test/vast?zone=7&LNG=-61.07&LAT=14.61&REFERER=https://site.test';
+    await answered(service.sendGenericHttpRequest(url), url, (r) =>
+      r.respond(answer('boom', { status: 503, statusText: 'Busy' })),
+    );
+    await answered(service.sendGenericHttpRequest(url), url, (r) => r.fail(new TypeError('Failed to fetch')));
+    expect(log.messages('error')).toEqual([
+      'Http failure response for http://ads.test/vast: 503 Busy',
+      'Http failure response for http://ads.test/vast: 0 Unknown Error',
+    ]);
+    expect(log.messages('debug')).toEqual([
+      'error sendGenericHttpRequest failed: Http failure response for http://ads.test/vast: 503 Busy',
+      'error sendGenericHttpRequest failed: Http failure response for http://ads.test/vast: 0 Unknown Error',
+    ]);
+  });
 });

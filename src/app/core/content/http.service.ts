@@ -4,7 +4,7 @@ import { APP_LOG } from '../../platform/app-log';
 import { NATIVE_HTTP, NativeHttpResponse } from '../../platform/native-http';
 import { ENVIRONMENT } from '../config/environment.token';
 import { fillPlaceholder } from '../config/fill-placeholder';
-import { addressForLog } from './address-for-log';
+import { addressForLog, textWithoutAddressQueries } from './address-for-log';
 import { articleId } from './article-id';
 import { RequestBounds, boundedGet } from './bounded-request';
 import { CONTENT_ANSWERS } from './content-answers';
@@ -101,7 +101,10 @@ export class HttpService {
     return boundedGet(this.answers, url, 'text', bounds).pipe(
       map((body) => (typeof body === 'string' ? body : '')),
       tap(() => this.log.debug(`generic request: ${addressForLog(url)}`)),
-      catchError(this.handleError<string>('error sendGenericHttpRequest')),
+      // The failure names the address, whose query carries the reader's position.
+      catchError((error: unknown) =>
+        this.handleError<string>('error sendGenericHttpRequest')(textWithoutAddressQueries(errorMessage(error))),
+      ),
     );
   }
 
