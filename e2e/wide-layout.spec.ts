@@ -26,7 +26,16 @@ const LONG_TITLE =
  * The frame or the live player's box is 16:9 and stands whole between the header and the tab bar, or the
  * advertisement banner over it (`lowerBar`).
  */
-async function expectVideoBetweenBars(page: Page, video: Locator, lowerBar?: Locator): Promise<void> {
+/**
+ * The video is 16:9, centred, between the header and the lower bar, as large as the room allows; with `headline`
+ * (the article's), the room keeps the headline in view under the video, above the lower bar.
+ */
+async function expectVideoBetweenBars(
+  page: Page,
+  video: Locator,
+  lowerBar?: Locator,
+  headline?: Locator,
+): Promise<void> {
   const header = (await page.locator('app-header-mobile header').boundingBox())!;
   const lower = (await (lowerBar ?? page.getByRole('navigation', { name: 'Navigation principale' })).boundingBox())!;
   const viewport = page.viewportSize()!;
@@ -42,8 +51,16 @@ async function expectVideoBetweenBars(page: Page, video: Locator, lowerBar?: Loc
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
   expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
-  // As large as the room allows: it fills the width or the height between the bars.
-  const room = { width: Math.min(viewport.width, 1200), height: lower.y - (header.y + header.height) };
+  // As large as the room allows: it fills the width or the height between the bars (less the headline's).
+  let kept = 0;
+  if (headline) {
+    const title = (await headline.boundingBox())!;
+    expect(title.y + title.height).toBeLessThanOrEqual(lower.y + 1);
+    // Room for two lines of title, whatever this one's length.
+    const line = await headline.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
+    kept = title.y - (box.y + box.height) + 2 * line;
+  }
+  const room = { width: Math.min(viewport.width, 1200), height: lower.y - (header.y + header.height) - kept };
   expect(Math.max(box.width / room.width, box.height / room.height)).toBeGreaterThan(0.98);
 }
 
@@ -125,7 +142,9 @@ test.describe('wide screens', () => {
       });
       await page.goto('/article;id=4242;displayDate=true?platform=web');
       const frame = page.locator('app-article app-frame iframe');
-      await expectVideoBetweenBars(page, frame);
+      // From 768 px wide the headline stands in view under the video; a phone's browser held sideways has no room.
+      const headline = viewport.width >= 768 ? page.locator('app-article h1') : undefined;
+      await expectVideoBetweenBars(page, frame, undefined, headline);
       // The room kept for the frame is the frame's own box: nothing below it moves or is left black.
       const room = (await page.locator('app-article .video').boundingBox())!;
       const box = (await frame.boundingBox())!;
@@ -165,7 +184,12 @@ test.describe('wide screens', () => {
         await ads.scenario('banner', 'outside');
         await page.goto('/article;id=4242;displayDate=true?platform=web');
         await expect(banner).toBeVisible();
-        await expectVideoBetweenBars(page, page.locator('app-article app-frame iframe'), banner);
+        await expectVideoBetweenBars(
+          page,
+          page.locator('app-article app-frame iframe'),
+          banner,
+          page.locator('app-article h1'),
+        );
         await page.screenshot({ path: test.info().outputPath('article-video-banner-1280.png') });
       } finally {
         await ads.dispose();

@@ -187,11 +187,11 @@ describe('HttpService', () => {
     });
   });
 
-  it('delivers a text body for the generic request', async () => {
-    const url = 'http://ads.test/vast';
+  it("delivers a text body for the generic request, and logs its address without the reader's position", async () => {
+    const url = 'http://ads.test/vast?zone=7&LNG=-61.07&LAT=14.61';
     expect(await answered(service.sendGenericHttpRequest(url), url, (r) => r.respond(answer('<VAST/>')))).toBe(
       '<VAST/>',
     );
-    expect(log.messages('debug')).toEqual([`generic request: ${url}`]);
+    expect(log.messages('debug')).toEqual(['generic request: http://ads.test/vast']);
   });
 });

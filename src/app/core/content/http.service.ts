@@ -4,6 +4,7 @@ import { APP_LOG } from '../../platform/app-log';
 import { NATIVE_HTTP, NativeHttpResponse } from '../../platform/native-http';
 import { ENVIRONMENT } from '../config/environment.token';
 import { fillPlaceholder } from '../config/fill-placeholder';
+import { addressForLog } from './address-for-log';
 import { articleId } from './article-id';
 import { RequestBounds, boundedGet } from './bounded-request';
 import { CONTENT_ANSWERS } from './content-answers';
@@ -99,7 +100,7 @@ export class HttpService {
     const bounds: RequestBounds = { timeoutMs: this.limits.timeoutMs, maxBytes: this.limits.maxAnswerBytes };
     return boundedGet(this.answers, url, 'text', bounds).pipe(
       map((body) => (typeof body === 'string' ? body : '')),
-      tap(() => this.log.debug(`generic request: ${url}`)),
+      tap(() => this.log.debug(`generic request: ${addressForLog(url)}`)),
       catchError(this.handleError<string>('error sendGenericHttpRequest')),
     );
   }

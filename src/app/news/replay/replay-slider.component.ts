@@ -15,6 +15,7 @@ import {
 } from '@angular/core';
 import Swiper from 'swiper';
 import { A11y, Keyboard, Pagination } from 'swiper/modules';
+import type { PaginationOptions } from 'swiper/types';
 import { NewsInfo } from '../../core/content/news-info.model';
 import { previewCategory } from '../../shell/video-preview/preview-category';
 import { VideoPreviewComponent } from '../../shell/video-preview/video-preview.component';
@@ -22,10 +23,13 @@ import { SliderPosition } from './slider-arrows';
 import { SLIDER_A11Y, SLIDER_KEYBOARD, operateByKeyboard } from './slider-keyboard';
 import { FEATURED_SLIDER_VIEWS, LOWER_SLIDER_VIEWS } from './slider-views';
 
+/** The most slides a slider shows a bullet each for. */
+const MAX_BULLETS = 8;
+
 /**
  * One horizontal slider of the replay screen: one card per slide, one slide at a time on phones and several
  * side by side on wider screens (`slider-views.ts`), moved one slide at a time, no wrap-around, a bullet per
- * position. The featured slider shows lead cards; the others show reduced lead cards numbered -1, -2, ... by
+ * position (past eight slides, the position as "3 / 20"). The featured slider shows lead cards; the others show reduced lead cards numbered -1, -2, ... by
  * position.
  */
 @Component({
@@ -122,17 +126,38 @@ export class ReplaySliderComponent {
       breakpoints: this.featured() ? FEATURED_SLIDER_VIEWS : LOWER_SLIDER_VIEWS,
       loop: false,
       speed: 300,
-      pagination: { el: this.bullets().nativeElement },
+      pagination: this.paginationFor(this.articles().length),
       keyboard: SLIDER_KEYBOARD,
       a11y: SLIDER_A11Y,
       on: {
         slideChangeTransitionEnd: () => this.slideChanged.emit(),
         breakpoint: () => this.viewChanged.emit(),
-        slidesLengthChange: () => this.viewChanged.emit(),
+        slidesLengthChange: (swiper) => {
+          this.followSlideCount(swiper);
+          this.viewChanged.emit();
+        },
       },
     });
     this.stopKeyboard = operateByKeyboard(this.swiper);
     this.viewChanged.emit();
+  }
+
+  /** A bullet per slide up to `MAX_BULLETS`; past that, "3 / 20", as bullets would be too many to tell apart. */
+  private paginationFor(slideCount: number): PaginationOptions {
+    const el = this.bullets().nativeElement;
+    return slideCount > MAX_BULLETS ? { el, type: 'fraction' } : { el, type: 'bullets' };
+  }
+
+  private followSlideCount(swiper: Swiper): void {
+    const wanted = this.paginationFor(swiper.slides.length);
+    const params = swiper.params.pagination;
+    if (typeof params === 'object' && params.type !== wanted.type) {
+      params.type = wanted.type;
+      swiper.pagination.destroy();
+      swiper.pagination.init();
+      swiper.pagination.render();
+      swiper.pagination.update();
+    }
   }
 
   private destroySwiper(): void {

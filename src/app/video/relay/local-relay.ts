@@ -1,16 +1,11 @@
 import '../../core/start-app';
+import { addressForLog } from '../../core/content/address-for-log';
 import type { AppLog } from '../../platform/app-log';
 import type { NativeHttp } from '../../platform/native-http';
 import type { PageHttpClients } from '../../platform/page-http-clients';
 import { InterceptedAnswer, InterceptedRequest, interceptPageRequests } from './page-interception';
 import { answerHeaders, forwardedHeaders, headersForLog } from './relay-headers';
 import { VideoHostMarkers, isRelayTarget } from './relay-policy';
-
-/** The address without its query, which may carry the reader's position (advertising requests). */
-function addressForLog(url: string): string {
-  const query = url.search(/[?#]/);
-  return query === -1 ? url : url.slice(0, query);
-}
 
 const RELAYED_METHODS: ReadonlySet<string> = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE']);
 
