@@ -191,29 +191,74 @@ test.describe('banner', () => {
     await expect(banner(page)).toBeVisible();
   });
 
-  test('the end of a screen scrolls out from under it', async ({ page }) => {
-    await openWithBanner(page);
-    // The feed renders in steps as it is scrolled: scroll to its end until nothing more comes (bounded).
-    for (let round = 0; round < 10; round += 1) {
-      const grew = await page.evaluate(async () => {
-        const content = document.querySelector('app-home ion-content') as unknown as {
-          getScrollElement(): Promise<HTMLElement>;
-          scrollToBottom(duration: number): Promise<void>;
-        };
-        const scroller = await content.getScrollElement();
-        const before = scroller.scrollHeight;
-        await content.scrollToBottom(0);
-        await new Promise((resolve) => setTimeout(resolve, 300));
-        return scroller.scrollHeight > before;
-      });
-      if (!grew) {
-        break;
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`${viewport.width}x${viewport.height}: no screen's content is ever under it, and each screen's end is reached above it`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await answeredConsentBefore(page);
+      await ads.scenario('banner', 'outside');
+      const faults: string[] = [];
+      for (const path of [
+        'home',
+        'replay',
+        'meteo',
+        'direct',
+        'search-result',
+        'article;id=18240;displayDate=true',
+        'saved-articles',
+      ]) {
+        await openApp(page, { platform: 'web', path });
+        await expect(banner(page).locator('img')).toHaveJSProperty('complete', true);
+        const strip = (await banner(page).boundingBox())!;
+        // The screens render in steps as they are scrolled: scroll to the end until nothing more comes (bounded).
+        let atTop: number | null = null;
+        for (let round = 0; round < 10; round += 1) {
+          const step = await page.evaluate(async () => {
+            const content = [...document.querySelectorAll('ion-router-outlet ion-content')].find(
+              (element) => !element.closest('.ion-page-hidden') && element.getClientRects().length > 0,
+            ) as unknown as HTMLElement & {
+              getScrollElement(): Promise<HTMLElement>;
+              scrollToBottom(duration: number): Promise<void>;
+            };
+            const scroller = await content.getScrollElement();
+            const before = scroller.scrollHeight;
+            // What of the scroll area is drawn: its box, as far as the window (its screen hides no overflow).
+            const boxBottom = Math.min(scroller.getBoundingClientRect().bottom, window.innerHeight);
+            await content.scrollToBottom(0);
+            await new Promise((resolve) => setTimeout(resolve, 300));
+            // The lowest thing drawn in the screen's scroll area (its leaves: not the wrappers' padding), at its end.
+            const drawn = [...content.querySelectorAll('*')].filter((element) => {
+              if (element.childElementCount > 0) {
+                return false;
+              }
+              const box = element.getBoundingClientRect();
+              return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+            });
+            const lastBottom = Math.max(...drawn.map((element) => element.getBoundingClientRect().bottom));
+            return { grew: scroller.scrollHeight > before, boxBottom, lastBottom };
+          });
+          atTop ??= step.boxBottom;
+          if (!step.grew) {
+            if (Math.max(atTop, step.boxBottom) > strip.y + 0.5) {
+              faults.push(
+                `${path}: the screen reaches ${Math.max(atTop, step.boxBottom)} px, under the strip at ${strip.y} px`,
+              );
+            }
+            if (step.lastBottom > strip.y + 0.5) {
+              faults.push(`${path}: its end stays under the strip (${step.lastBottom} px)`);
+            }
+            break;
+          }
+        }
       }
-    }
-    const lastCard = await page.locator('app-home app-video-preview').last().boundingBox();
-    const strip = await banner(page).boundingBox();
-    expect(lastCard!.y + lastCard!.height).toBeLessThanOrEqual(strip!.y);
-  });
+      await page.screenshot({ path: test.info().outputPath(`banner-${viewport.width}.png`) });
+      expect(faults).toEqual([]);
+    });
+  }
 
   test('moves down 60 px while the keyboard is shown, and back', async ({ page }) => {
     await openWithBanner(page);

@@ -73,6 +73,31 @@ test.describe('saved articles', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('the list and a saved article show the header bar, the article with a back button to the list', async ({
+    page,
+    demo,
+  }) => {
+    await saveArticle(page, demo, article(4343, 'Sous la barre de l’application'));
+    const header = page.locator('app-header-mobile');
+    const back = header.getByRole('button', { name: 'Retour' });
+
+    await openSavedList(page);
+    await expect(header).toBeVisible();
+    await expect(back).toHaveCount(0);
+    // The screen's heading starts below the bar, not under it.
+    const barBottom = await header.evaluate((bar) => bar.getBoundingClientRect().bottom);
+    const headingTop = await page.locator('app-saved-articles h1').evaluate((h1) => h1.getBoundingClientRect().top);
+    expect(headingTop).toBeGreaterThanOrEqual(barBottom);
+
+    await savedCards(page).first().click();
+    await expect(page).toHaveURL(at('/saved-article/4343'));
+    await expect(header).toBeVisible();
+    await expect(back).toBeVisible();
+    await back.click();
+    await expect(page).toHaveURL(at('/saved-articles'));
+    await expect(header).toBeVisible();
+  });
+
   test('the list shows the newest first, and a second tap on "Enregistrer" removes the article', async ({
     page,
     demo,

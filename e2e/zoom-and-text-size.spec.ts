@@ -154,6 +154,13 @@ const SCREENS: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void>
     },
   },
   {
+    name: 'error route',
+    open: async (page) => {
+      await openStarted(page, 'error');
+      await expect(page.locator('app-error').getByRole('button', { name: 'Réessayer' })).toBeVisible();
+    },
+  },
+  {
     name: 'splash',
     open: async (page) => {
       const ads = await AdServerControl.open();

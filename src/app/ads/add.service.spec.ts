@@ -8,6 +8,8 @@ import { FakeLog } from '../core/testing/fake-log';
 import { APP_LOG } from '../platform/app-log';
 import { EXTERNAL_LINKS } from '../platform/external-links';
 import { AddService } from './add.service';
+// Loaded here, so that the service's first `import()` of the reader does not fall within a test's time limit.
+import './vast-reader';
 
 const VAST = `<VAST version="3.0"><Ad><InLine><Impression>http://ads.example/imp</Impression><Creatives><Creative>
 <NonLinearAds><NonLinear><StaticResource>https://ads.example/p.png</StaticResource>

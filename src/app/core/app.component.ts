@@ -6,6 +6,7 @@ import { HeaderMobileComponent } from '../shell/header-mobile/header-mobile.comp
 import { MenuMobileComponent } from '../shell/menu-mobile/menu-mobile.component';
 import { OpeningProgressComponent } from '../shell/opening-progress/opening-progress.component';
 import { TakeFocusDirective } from '../shell/error/take-focus.directive';
+import { InertWhileDirective } from '../shell/modal-dialog/inert-while.directive';
 import type { SideMenuComponent } from '../shell/side-menu/side-menu.component';
 import { SideMenuState } from '../shell/side-menu/side-menu-state';
 import { SkipLinkComponent } from '../shell/skip-link/skip-link.component';
@@ -29,6 +30,7 @@ import { StartSequence } from './start/start-sequence';
     MenuMobileComponent,
     LazyComponentDirective,
     TakeFocusDirective,
+    InertWhileDirective,
     KeepViewsOnHistoryStepsDirective,
     TrackPageTransitionsDirective,
     OpeningProgressComponent,

@@ -10,6 +10,8 @@ describe('shellFlagsFor', () => {
     ['/intro', false, false, false],
     ['/', true, false, false],
     ['/search-result', true, true, false],
+    ['/saved-articles', true, true, false],
+    ['/saved-article/4242', true, true, true],
   ])('after %s: decorators %s, header %s, back button %s', (url, decorators, header, back) => {
     expect(shellFlagsFor(url, url)).toEqual({
       displayDecorators: decorators,

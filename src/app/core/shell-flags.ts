@@ -1,7 +1,16 @@
 /** The address of a saved article read from the phone (the list of them is "/saved-articles"). */
 const SAVED_ARTICLE_PREFIX = '/saved-article/';
 /** Routes on which the header is shown by the root. */
-const HEADER_ROUTES = ['/replay', '/home', '/meteo', '/direct', '/search-result', '/article', SAVED_ARTICLE_PREFIX];
+const HEADER_ROUTES = [
+  '/replay',
+  '/home',
+  '/meteo',
+  '/direct',
+  '/search-result',
+  '/article',
+  '/saved-articles',
+  SAVED_ARTICLE_PREFIX,
+];
 
 export interface ShellFlags {
   readonly displayDecorators: boolean;

@@ -216,11 +216,14 @@ describe('AddComponent', () => {
     expect(strip()?.classList).not.toContain('keyboard');
 
     const bannerSpace = () => document.documentElement.style.getPropertyValue('--app-banner-space');
+    const rootClasses = document.documentElement.classList;
     expect(bannerSpace()).not.toBe('');
+    expect(rootClasses).toContain('app-banner-shown');
     orientation$.next('landscape-primary');
     await settle();
     expect(strip()).toBeNull();
     expect(bannerSpace()).toBe('');
+    expect(rootClasses).not.toContain('app-banner-shown');
     orientation$.next('portrait-primary');
     await settle();
     strip()?.click();

@@ -25,6 +25,8 @@ import { AddCreative } from '../add-creative.model';
 import { AddPictureLoader } from './add-picture-loader';
 
 const BANNER_SPACE = '--app-banner-space';
+/** On the root element while the strip is shown: the screens then end above it (banner-space.scss). */
+const BANNER_SHOWN = 'app-banner-shown';
 /** The strip's height: 125/640 of its width, which is the screen's up to 640 px. */
 const BANNER_HEIGHT = 'min(19.53125vw, 125px)';
 
@@ -135,17 +137,22 @@ export class AddComponent {
     this.addService.clickAddWithTracking(this.addUrl(), this.trackingUrl());
   }
 
-  /** Screens' scrolling ends above the strip while it is shown, so nothing stays beneath it (banner-space.scss). */
+  /** The screens end above the strip while it is shown, so nothing of them is beneath it (banner-space.scss). */
   private reserveRoomWhileShown(): void {
     const root = inject(DOCUMENT).documentElement;
+    const release = () => {
+      root.style.removeProperty(BANNER_SPACE);
+      root.classList.remove(BANNER_SHOWN);
+    };
     effect(() => {
       if (this.shown()) {
         root.style.setProperty(BANNER_SPACE, BANNER_HEIGHT);
+        root.classList.add(BANNER_SHOWN);
       } else {
-        root.style.removeProperty(BANNER_SPACE);
+        release();
       }
     });
-    inject(DestroyRef).onDestroy(() => root.style.removeProperty(BANNER_SPACE));
+    inject(DestroyRef).onDestroy(release);
   }
 
   /** A navigation to another address renews the strip, once it could be seen there. */

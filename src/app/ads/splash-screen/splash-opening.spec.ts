@@ -72,9 +72,12 @@ describe('SplashOpening', () => {
     expect(state.log.messages('warn')).toEqual(warnings);
   });
 
-  it('opens none over a splash already shown', async () => {
+  it.each([
+    ['a splash already shown', '/splash'],
+    ['the consent screen, opened while the answer was on its way', '/intro'],
+  ])('opens none over %s', async (_, shown) => {
     const { opening, router, offer } = setUp();
-    await router.navigateByUrl('/splash');
+    await router.navigateByUrl(shown);
     const navigate = vi.spyOn(router, 'navigateByUrl');
     await opening.open(AD);
     expect(navigate).not.toHaveBeenCalled();

@@ -12,7 +12,8 @@ import { SplashOffer } from './splash-offer';
 /**
  * Opens the splash screen on the advertisement the root received, loaded with the screen's code while the root's
  * request is out (`core/start/splash-at-start.ts`). The picture loads before the screen opens, so the screen
- * opens with it or not at all; none opens over a splash already shown or over the phone's full-screen player.
+ * opens with it or not at all; none opens over a splash already shown, the consent screen or the phone's full-screen
+ * player.
  */
 @Injectable({ providedIn: 'root' })
 export class SplashOpening {
@@ -35,6 +36,11 @@ export class SplashOpening {
     await navigationSettled(this.router);
     await this.pageTransitions.idle();
     if (this.router.url.startsWith('/splash')) {
+      return;
+    }
+    // The consent screen may have opened while the answer was on its way: the reader answers it first.
+    if (this.router.url.startsWith('/intro')) {
+      this.log.info('No splash advertisement over the consent screen');
       return;
     }
     if (this.navigation.isVideoActivity) {

@@ -18,44 +18,62 @@ export class FetchNativeHttp implements NativeHttp {
     return this.request({ method: 'POST', url, form });
   }
 
-  async request(request: NativeHttpRequest): Promise<NativeHttpResponse> {
-    const answer = await this.send(request);
-    let data: string;
-    try {
-      data = await answer.text();
-    } catch (error) {
-      throw noAnswer(error);
-    }
-    const response: NativeHttpResponse = {
-      status: answer.status,
-      data,
-      headers: Object.fromEntries(answer.headers.entries()),
-    };
-    if (!answer.ok) {
-      throw response;
-    }
-    return response;
+  request(request: NativeHttpRequest): Promise<NativeHttpResponse> {
+    return this.exchange(request, async (answer) => {
+      let data: string;
+      try {
+        data = await answer.text();
+      } catch (error) {
+        throw noAnswer(error);
+      }
+      const response: NativeHttpResponse = {
+        status: answer.status,
+        data,
+        headers: Object.fromEntries(answer.headers.entries()),
+      };
+      if (!answer.ok) {
+        throw response;
+      }
+      return response;
+    });
   }
 
-  async requestBinary(request: NativeHttpRequest): Promise<NativeHttpBinaryResponse> {
-    const answer = await this.send(request);
-    try {
-      return { status: answer.status, body: await answer.arrayBuffer(), headers: Object.fromEntries(answer.headers) };
-    } catch (error) {
-      throw noAnswer(error);
-    }
+  requestBinary(request: NativeHttpRequest): Promise<NativeHttpBinaryResponse> {
+    return this.exchange(request, async (answer) => {
+      try {
+        return { status: answer.status, body: await answer.arrayBuffer(), headers: Object.fromEntries(answer.headers) };
+      } catch (error) {
+        throw noAnswer(error);
+      }
+    });
   }
 
-  private async send(request: NativeHttpRequest): Promise<Response> {
+  /**
+   * Sends `request` and reads its answer within the time limit. The limit's timer ends with the exchange
+   * (`AbortSignal.timeout` would run on for its full 30 s): a timer left running keeps the caller's state
+   * reachable until it fires, such as the screen that sent a request carried by the relay.
+   */
+  private async exchange<T>(request: NativeHttpRequest, read: (answer: Response) => Promise<T>): Promise<T> {
+    const limit = new AbortController();
+    const timer = setTimeout(
+      () => limit.abort(new DOMException('signal timed out', 'TimeoutError')),
+      REQUEST_TIMEOUT_MS,
+    );
     try {
-      return await this.fetch(request.url, {
-        method: request.method,
-        headers: requestHeaders(request),
-        body: requestBody(request),
-        signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
-      });
-    } catch (error) {
-      throw noAnswer(error);
+      let answer: Response;
+      try {
+        answer = await this.fetch(request.url, {
+          method: request.method,
+          headers: requestHeaders(request),
+          body: requestBody(request),
+          signal: limit.signal,
+        });
+      } catch (error) {
+        throw noAnswer(error);
+      }
+      return await read(answer);
+    } finally {
+      clearTimeout(timer);
     }
   }
 }
@@ -77,6 +95,8 @@ function requestBody(request: NativeHttpRequest): string | undefined {
 }
 
 function noAnswer(error: unknown): NativeHttpResponse {
-  const reason = error instanceof Error ? `${error.name}: ${error.message}` : 'request failed';
+  // A timed out or aborted request rejects with a DOMException, which not every environment makes an Error.
+  const reason =
+    error instanceof Error || error instanceof DOMException ? `${error.name}: ${error.message}` : 'request failed';
   return { status: 0, data: reason, headers: {} };
 }
