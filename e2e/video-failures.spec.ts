@@ -104,4 +104,21 @@ test.describe('video box failures', () => {
     await openApp(page, { platform: 'ios', path: 'article;id=4242;displayDate=true' });
     await expect(box(page).getByRole('status')).toHaveText('Chargement de la vidéo…');
   });
+
+  test('on a wide screen the failure keeps the 16:9 box of the player, the headline in view under it', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fixture('article', articleWithVideo);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.route(PLAYER_PAGE, networkDown);
+    await openApp(page, { platform: 'web', path: 'article;id=4242;displayDate=true' });
+    const unavailable = box(page).locator('.video-unavailable');
+    await expect(unavailable).toBeVisible();
+    const failed = (await unavailable.boundingBox())!;
+    const headline = (await page.locator('app-article h1').boundingBox())!;
+    expect(Math.abs(failed.height - (failed.width * 9) / 16)).toBeLessThanOrEqual(1);
+    expect(headline.y).toBeGreaterThanOrEqual(failed.y + failed.height);
+    expect(headline.y + headline.height).toBeLessThanOrEqual(800);
+  });
 });

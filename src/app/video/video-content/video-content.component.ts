@@ -138,6 +138,7 @@ export function playerPermissions(consented: boolean, videoHostOrigin: string): 
       .video-unavailable {
         width: 100%;
         height: 100%;
+        min-height: 0;
         max-width: none;
       }
     }
