@@ -98,6 +98,28 @@ test.describe('saved articles', () => {
     await expect(header).toBeVisible();
   });
 
+  test('the empty list keeps « Enregistrer » whole on one line at every phone width', async ({ page }) => {
+    await openApp(page, { platform: 'ios', path: 'saved-articles' });
+    const empty = page.locator('app-saved-articles .empty');
+    await expect(empty).toContainText('Aucun article enregistré');
+    for (const width of [320, 360, 375, 390, 412, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      // The tops of the opening and the closing guillemet: equal when the quoted word is not broken.
+      const tops = await empty.evaluate((paragraph) => {
+        const text = paragraph.firstChild!;
+        const content = text.textContent ?? '';
+        const topOf = (index: number) => {
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          return Math.round(range.getBoundingClientRect().top);
+        };
+        return [topOf(content.indexOf('«')), topOf(content.indexOf('»'))];
+      });
+      expect(tops[1], `${width} px`).toBe(tops[0]);
+    }
+  });
+
   test('the list shows the newest first, and a second tap on "Enregistrer" removes the article', async ({
     page,
     demo,
