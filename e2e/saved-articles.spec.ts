@@ -120,6 +120,16 @@ test.describe('saved articles', () => {
     }
   });
 
+  test('a saved row cuts a long title on phones only, as the feed cards do', async ({ page, demo }) => {
+    const long =
+      'Tour des yoles rondes : les équipages du Sud remportent la quatrième étape après une longue remontée au vent';
+    await saveArticle(page, demo, article(4545, long));
+    await openSavedList(page);
+    await expect(savedCards(page).first()).toContainText(`${long.slice(0, 75)}...`);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(savedCards(page).first()).toContainText(long);
+  });
+
   test('the list shows the newest first, and a second tap on "Enregistrer" removes the article', async ({
     page,
     demo,

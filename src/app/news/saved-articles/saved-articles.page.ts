@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { previewDate } from '../../shell/video-preview/preview-date';
 import { previewTitle } from '../../shell/video-preview/preview-title';
+import { WideLayout } from '../../shell/wide-layout';
 import { plainText } from '../remove-tags';
 import { revokeAll } from './kept-picture-addresses';
 import { SavedArticle } from './saved-article';
@@ -29,6 +30,7 @@ interface SavedCard {
 export class SavedArticlesPage implements OnDestroy {
   private readonly savedArticles = inject(SavedArticlesService);
   private readonly router = inject(Router);
+  private readonly wideLayout = inject(WideLayout);
   private readonly saved = signal<readonly SavedArticle[] | undefined>(undefined);
   private pictures = new Map<string, string>();
 
@@ -65,7 +67,7 @@ export class SavedArticlesPage implements OnDestroy {
     return {
       id: saved.id,
       route: `/saved-article/${saved.id}`,
-      title: previewTitle(saved.article.title),
+      title: previewTitle(saved.article.title, this.wideLayout.active() ? 'wide' : 'phone'),
       accessibleName: title || 'Article sans titre',
       date: previewDate(saved.article.dateTime),
       picture: this.pictures.get(saved.id),
