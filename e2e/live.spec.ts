@@ -203,6 +203,37 @@ test.describe('live screen on Android: the native live player', () => {
     await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
   });
 
+  test('under the offline error screen the broadcast does not open by itself; it opens once the screen is taken away', async ({
+    page,
+    demo,
+  }) => {
+    await page.clock.install({ time: Date.now() });
+    await demo.live({ scenario: 'during' });
+    let hostDown = true;
+    await page.route(`${DEMO.videoHost}/ajax_actions.php`, (route) =>
+      hostDown ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await answeredConsentBefore(page);
+    await openApp(page, { platform: 'android', path: 'home' });
+    await device(page).call('setOnline', false);
+    await tab(page, 'Direct').click();
+    const errorScreen = page.getByRole('dialog', { name: 'Erreur de connexion' });
+    await expect(errorScreen).toBeVisible();
+
+    hostDown = false;
+    const answeredBefore = await videoInfoRequests(demo);
+    await device(page).call('setOnline', true);
+    await page.clock.runFor(60_000);
+    // The state check has found the broadcast, under the error screen.
+    await expect.poll(() => videoInfoRequests(demo)).toBeGreaterThan(answeredBefore);
+    expect(await device(page).read('nativePlayerStarts')).toEqual([]);
+
+    await errorScreen.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(errorScreen).toHaveCount(0);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => device(page).read('nativePlayerStarts')).toHaveLength(1);
+  });
+
   test('an answer without a stream says the content is unavailable, with no play button', async ({ page, demo }) => {
     const now = Date.now() / 1000;
     await demo.live({

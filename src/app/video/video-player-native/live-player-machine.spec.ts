@@ -97,6 +97,20 @@ describe('live player transitions', () => {
       true,
     ],
     [
+      'a check after a failed start-up, under the offline error screen',
+      given({ received: false, failure: 'information', covered: true }),
+      { type: 'checkAnswered', info: ON_AIR, autoplay: true },
+      'started',
+      false,
+    ],
+    [
+      'the offline error screen taken away after the start',
+      given({ info: ON_AIR, ...ARMED, covered: true }),
+      { type: 'uncovered' },
+      'playing',
+      true,
+    ],
+    [
       'back on the screen after the start, autoplay cancelled on leaving',
       given({ info: ON_AIR, screenShown: false }),
       { type: 'screenShown' },

@@ -18,6 +18,8 @@ export interface LivePlayerState {
   /** The live screen is shown (the player may sit on a screen that is left). */
   readonly screenShown: boolean;
   readonly foreground: boolean;
+  /** An overlay of the app (the offline error screen) covers the player: autoplay waits until it is gone. */
+  readonly covered: boolean;
   /** Autoplay may open the player: set by a start-up with autoplay on, cleared when the screen is left. */
   readonly autoplayArmed: boolean;
   /** The start of the broadcast autoplay has opened already: it does not open that one again. */
@@ -46,6 +48,8 @@ export type LivePlayerEvent =
   | { readonly type: 'screenLeft' }
   | { readonly type: 'foreground' }
   | { readonly type: 'background' }
+  | { readonly type: 'covered' }
+  | { readonly type: 'uncovered' }
   | { readonly type: 'autoplayCancelled' };
 
 export interface LivePlayerStep {
@@ -72,6 +76,7 @@ export const INITIAL_LIVE_PLAYER_STATE: LivePlayerState = {
   playing: false,
   screenShown: true,
   foreground: true,
+  covered: false,
   autoplayArmed: false,
   autoplayedStart: null,
   failedChecks: 0,
@@ -154,6 +159,12 @@ export function step(state: LivePlayerState, event: LivePlayerEvent, now: number
     case 'background':
       next = { ...state, foreground: false };
       break;
+    case 'covered':
+      next = { ...state, covered: true };
+      break;
+    case 'uncovered':
+      next = { ...state, covered: false };
+      break;
     case 'autoplayCancelled':
       next = { ...state, autoplayArmed: false };
       break;
@@ -169,13 +180,15 @@ export function step(state: LivePlayerState, event: LivePlayerEvent, now: number
 }
 
 /**
- * Autoplay opens a broadcast once, while the viewer sees the player: armed, during the broadcast, with a stream,
- * and not for the broadcast it opened already (the viewer who closed it taps to see it again).
+ * Autoplay opens a broadcast once, while the viewer sees the player (not under the offline error screen): armed,
+ * during the broadcast, with a stream, and not for the broadcast it opened already (the viewer who closed it taps
+ * to see it again).
  */
 function autoplayWanted(state: LivePlayerState, now: number): boolean {
   return (
     state.autoplayArmed &&
     watched(state) &&
+    !state.covered &&
     phaseOf(state, now) === 'started' &&
     liveScheduleOf(state.info)?.start !== state.autoplayedStart
   );

@@ -1,6 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { WritableSignal, provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import { ConnectivityScreen } from '../../core/start/connectivity-screen';
 import { NavigationService } from '../../core/navigation.service';
 import { FakeLog } from '../../core/testing/fake-log';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
@@ -39,6 +40,7 @@ describe('VideoPlayerNativeComponent', () => {
   let playback: { end: () => void; fail: (error: Error) => void } | undefined;
   let log: FakeLog;
   let lifecycle: { resume$: Subject<void>; pause$: Subject<void> };
+  let errorScreenShown: WritableSignal<boolean>;
   let fixture: ComponentFixture<VideoPlayerNativeComponent>;
 
   beforeEach(() => {
@@ -53,6 +55,7 @@ describe('VideoPlayerNativeComponent', () => {
     );
     log = new FakeLog();
     lifecycle = { resume$: new Subject<void>(), pause$: new Subject<void>() };
+    errorScreenShown = signal(false);
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -60,6 +63,7 @@ describe('VideoPlayerNativeComponent', () => {
         { provide: NATIVE_PLAYER, useValue: { play } },
         { provide: APP_LOG, useValue: log },
         { provide: APP_LIFECYCLE, useValue: lifecycle },
+        { provide: ConnectivityScreen, useValue: { modalPresent: errorScreenShown } },
       ],
     });
   });
@@ -151,6 +155,18 @@ describe('VideoPlayerNativeComponent', () => {
     expect(play).toHaveBeenCalledOnce();
     lifecycle.pause$.next();
     lifecycle.resume$.next();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(play).toHaveBeenCalledOnce();
+  });
+
+  it('waits for the offline error screen to be taken away when the broadcast begins under it, then plays once', async () => {
+    await create();
+    errorScreenShown.set(true);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(play).not.toHaveBeenCalled();
+    errorScreenShown.set(false);
+    fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     expect(play).toHaveBeenCalledOnce();
   });

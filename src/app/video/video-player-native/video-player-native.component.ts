@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  EnvironmentInjector,
   OnInit,
   computed,
   effect,
@@ -15,6 +16,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { Subject } from 'rxjs';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { ConnectivityScreen } from '../../core/start/connectivity-screen';
 import { NavigationService } from '../../core/navigation.service';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APP_LOG } from '../../platform/app-log';
@@ -64,6 +66,7 @@ export class VideoPlayerNativeComponent implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly log = inject(APP_LOG);
+  private readonly connectivity = inject(ConnectivityScreen);
 
   /** The player page address of the video. */
   readonly url = input<string | null>('');
@@ -101,6 +104,7 @@ export class VideoPlayerNativeComponent implements OnInit {
   constructor() {
     inject(DestroyRef).onDestroy(() => this.timers.stopAll());
     this.followUrlChanges();
+    this.followErrorScreen();
     this.lifecycle.pause$.pipe(takeUntilDestroyed()).subscribe(() => this.dispatch({ type: 'background' }));
     this.lifecycle.resume$.pipe(takeUntilDestroyed()).subscribe(() => this.returnToForeground());
     this.onVideoStateChanged
@@ -282,6 +286,21 @@ export class VideoPlayerNativeComponent implements OnInit {
         this.log.warn('video information not usable', problem);
       }
     }
+  }
+
+  /**
+   * The offline error screen laid over the player holds autoplay back until it is taken away. A root effect: the
+   * screens beneath the error screen are not refreshed while it is shown, and a view effect would wait with them.
+   */
+  private followErrorScreen(): void {
+    const following = effect(
+      () => {
+        const covered = this.connectivity.modalPresent();
+        untracked(() => this.dispatch({ type: covered ? 'covered' : 'uncovered' }));
+      },
+      { injector: inject(EnvironmentInjector), manualCleanup: true },
+    );
+    inject(DestroyRef).onDestroy(() => following.destroy());
   }
 
   /** A change of `url` from one address to another starts the player again; the first value does not count. */
