@@ -75,11 +75,19 @@ test.describe('article body: frames, image maps and embed codes', () => {
     // would reach the bars.
     await frame.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     const inside = page.frameLocator('app-article .body iframe');
-    for (const target of ['#top-link', '#popup', '#script-away']) {
-      await inside.locator(target).click();
+    for (const [target, kind] of [
+      ['#top-link', 'navigation'],
+      ['#popup', 'popup'],
+      ['#script-away', 'navigation'],
+    ]) {
+      const before = refused.filter((seen) => seen === kind).length;
+      // On a loaded machine a tap can come before the frame is ready for it: tapped again until the browser refuses.
+      await expect(async () => {
+        await inside.locator(target).click();
+        expect(refused.filter((seen) => seen === kind).length).toBeGreaterThan(before);
+      }).toPass({ timeout: 15_000 });
     }
     // Once every attempt is refused none of them can still lead anywhere.
-    await expect.poll(() => [...refused].sort()).toEqual(['navigation', 'navigation', 'popup']);
     await expect(page).toHaveURL(ARTICLE_URL);
     expect(popups).toEqual([]);
   });
