@@ -10,27 +10,11 @@
 // each file, the browser's first contexts) off the first run.
 // Usage: node bench/device-start.mjs [--runs 7]   (needs the demo build: npm run build:demo;
 // under the shared lock: flock /tmp/e2e.lock node bench/device-start.mjs)
-import { rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { DEFAULT_APP_DIR } from '../demo-server/demo-server.mjs';
-import { launchChromium } from './support/browser.mjs';
-import {
-  APP_ORIGIN,
-  HOME_FEED,
-  control,
-  requireDemoBuild,
-  getChannelJson,
-  withDemoChannel,
-} from './support/demo-channel.mjs';
+import { againstStaticHome } from './support/against-static-home.mjs';
+import { APP_ORIGIN, HOME_FEED } from './support/demo-channel.mjs';
 import { median, ms, ratio, reportRow } from './support/figures.mjs';
-import {
-  DEVICE_ANSWER_DELAY_MS,
-  DEVICE_CPU_RATE,
-  interleavedStarts,
-  runsArgument,
-  startOnce,
-} from './support/start-marks.mjs';
-import { leadBlockOf, staticHomePage } from './support/static-home-page.mjs';
+import { DEVICE_ANSWER_DELAY_MS, DEVICE_CPU_RATE, runsArgument, startOnce } from './support/start-marks.mjs';
+import { leadBlockOf } from './support/static-home-page.mjs';
 
 const RUNS = runsArgument();
 const CPU_RATE = DEVICE_CPU_RATE;
@@ -85,64 +69,53 @@ function printPhases(label, runs) {
 }
 
 async function main() {
-  requireDemoBuild();
-  await withDemoChannel(async () => {
-    await control('reset');
-    const feed = await getChannelJson(HOME_FEED);
-    const pictureUrl = leadBlockOf(feed)[0]?.img;
-    const staticPath = join(DEFAULT_APP_DIR, STATIC_PAGE);
-    writeFileSync(staticPath, staticHomePage(feed));
-    const browser = await launchChromium();
-    let app;
-    let page;
-    try {
-      await control('delay', { ms: ANSWER_DELAY_MS });
-      ({ app, staticPage: page } = await interleavedStarts(RUNS, {
+  const { app, staticPage: page } = await againstStaticHome({
+    fileName: STATIC_PAGE,
+    runs: RUNS,
+    starts: (browser, { feed, staticUrl }) => {
+      const pictureUrl = leadBlockOf(feed)[0]?.img;
+      return {
         app: () => startAndPhases(browser, `${APP_ORIGIN}/home?platform=ios`, pictureUrl),
-        staticPage: () => startAndPhases(browser, `${APP_ORIGIN}/${STATIC_PAGE}`, pictureUrl),
-      }));
-    } finally {
-      await browser.close();
-      rmSync(staticPath, { force: true });
-    }
-
-    const appPicture = medianOf(app, (run) => run.picture);
-    const pagePicture = medianOf(page, (run) => run.picture);
-    const appFcp = medianOf(app, (run) => run.fcp);
-    const pageFcp = medianOf(page, (run) => run.fcp);
-    console.log(`Device-like start: CPU ${CPU_RATE}x, channel answers +${ANSWER_DELAY_MS} ms, ${RUNS} runs each`);
-    console.log(`  app picture painted: ${list(app.map((run) => run.picture))}`);
-    console.log(`  static picture painted: ${list(page.map((run) => run.picture))}`);
-    console.log(`  app FCP: ${list(app.map((run) => run.fcp))}; static FCP: ${list(page.map((run) => run.fcp))}`);
-    console.log(
-      `  app LCP ${ms(medianOf(app, (run) => run.lcp))}, layout shift ${Math.max(...app.map((run) => run.cls)).toFixed(3)} at most`,
-    );
-    printPhases('app', app);
-    printPhases('static', page);
-    const pictureRatio = appPicture / pagePicture;
-    const fcpRatio = appFcp / pageFcp;
-    reportRow({
-      bench: 'device start',
-      figure: 'lead picture painted, app / static page',
-      value: `${ratio(pictureRatio)} (${ms(appPicture)} / ${ms(pagePicture)})`,
-      aim: '<= 2.0x',
-      met: pictureRatio <= 2,
-    });
-    reportRow({
-      bench: 'device start',
-      figure: 'first contentful paint, app / static page',
-      value: `${ratio(fcpRatio)} (${ms(appFcp)} / ${ms(pageFcp)})`,
-      aim: '<= 1.5x',
-      met: fcpRatio <= 1.5,
-    });
-    const shift = Math.max(...app.map((run) => run.cls));
-    reportRow({
-      bench: 'device start',
-      figure: 'app layout shift (largest of the runs)',
-      value: shift.toFixed(3),
-      aim: '<= 0.01',
-      met: shift <= 0.01,
-    });
+        staticPage: () => startAndPhases(browser, staticUrl, pictureUrl),
+      };
+    },
+  });
+  const appPicture = medianOf(app, (run) => run.picture);
+  const pagePicture = medianOf(page, (run) => run.picture);
+  const appFcp = medianOf(app, (run) => run.fcp);
+  const pageFcp = medianOf(page, (run) => run.fcp);
+  console.log(`Device-like start: CPU ${CPU_RATE}x, channel answers +${ANSWER_DELAY_MS} ms, ${RUNS} runs each`);
+  console.log(`  app picture painted: ${list(app.map((run) => run.picture))}`);
+  console.log(`  static picture painted: ${list(page.map((run) => run.picture))}`);
+  console.log(`  app FCP: ${list(app.map((run) => run.fcp))}; static FCP: ${list(page.map((run) => run.fcp))}`);
+  console.log(
+    `  app LCP ${ms(medianOf(app, (run) => run.lcp))}, layout shift ${Math.max(...app.map((run) => run.cls)).toFixed(3)} at most`,
+  );
+  printPhases('app', app);
+  printPhases('static', page);
+  const pictureRatio = appPicture / pagePicture;
+  const fcpRatio = appFcp / pageFcp;
+  reportRow({
+    bench: 'device start',
+    figure: 'lead picture painted, app / static page',
+    value: `${ratio(pictureRatio)} (${ms(appPicture)} / ${ms(pagePicture)})`,
+    aim: '<= 2.0x',
+    met: pictureRatio <= 2,
+  });
+  reportRow({
+    bench: 'device start',
+    figure: 'first contentful paint, app / static page',
+    value: `${ratio(fcpRatio)} (${ms(appFcp)} / ${ms(pageFcp)})`,
+    aim: '<= 1.5x',
+    met: fcpRatio <= 1.5,
+  });
+  const shift = Math.max(...app.map((run) => run.cls));
+  reportRow({
+    bench: 'device start',
+    figure: 'app layout shift (largest of the runs)',
+    value: shift.toFixed(3),
+    aim: '<= 0.01',
+    met: shift <= 0.01,
   });
 }
 

@@ -5,27 +5,11 @@
 // app's kept picture needs no round trip at all. The first visit of each run is not measured.
 // Usage: node bench/second-start.mjs [--runs 7]   (needs the demo build: npm run build:demo;
 // under the shared lock: flock /tmp/e2e.lock node bench/second-start.mjs)
-import { rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { DEFAULT_APP_DIR } from '../demo-server/demo-server.mjs';
-import { PHONE, launchChromium } from './support/browser.mjs';
-import {
-  APP_ORIGIN,
-  HOME_FEED,
-  control,
-  requireDemoBuild,
-  getChannelJson,
-  withDemoChannel,
-} from './support/demo-channel.mjs';
+import { PHONE } from './support/browser.mjs';
+import { againstStaticHome } from './support/against-static-home.mjs';
+import { APP_ORIGIN } from './support/demo-channel.mjs';
 import { median, ms, ratio, reportRow } from './support/figures.mjs';
-import {
-  DEVICE_ANSWER_DELAY_MS,
-  DEVICE_CPU_RATE,
-  interleavedStarts,
-  runsArgument,
-  startOnce,
-} from './support/start-marks.mjs';
-import { staticHomePage } from './support/static-home-page.mjs';
+import { DEVICE_ANSWER_DELAY_MS, DEVICE_CPU_RATE, runsArgument, startOnce } from './support/start-marks.mjs';
 
 const RUNS = runsArgument();
 const CPU_RATE = DEVICE_CPU_RATE;
@@ -85,51 +69,38 @@ async function secondStart(browser) {
 const list = (values) => values.map((value) => Math.round(value)).join(', ');
 
 async function main() {
-  requireDemoBuild();
-  await withDemoChannel(async () => {
-    await control('reset');
-    const feed = await getChannelJson(HOME_FEED);
-    const staticPath = join(DEFAULT_APP_DIR, STATIC_PAGE);
-    writeFileSync(staticPath, staticHomePage(feed));
-    const browser = await launchChromium();
-    let app;
-    let page;
-    try {
-      await control('delay', { ms: ANSWER_DELAY_MS });
-      ({ app, staticPage: page } = await interleavedStarts(RUNS, {
-        app: () => secondStart(browser),
-        staticPage: () => startOnce(browser, `${APP_ORIGIN}/${STATIC_PAGE}`, { cpuRate: CPU_RATE }),
-      }));
-    } finally {
-      await browser.close();
-      rmSync(staticPath, { force: true });
-    }
-
-    const appPicture = median(app.map((run) => run.picture));
-    const pagePicture = median(page.map((run) => run.picture));
-    const fromPhone = app.filter((run) => run.phases?.keptPicture).length;
-    console.log(`Second start: CPU ${CPU_RATE}x, channel answers +${ANSWER_DELAY_MS} ms, ${RUNS} runs each`);
-    console.log(
-      `  app picture painted: ${list(app.map((run) => run.picture))} (kept picture in ${fromPhone} of ${RUNS})`,
-    );
-    console.log(`  static picture painted: ${list(page.map((run) => run.picture))}`);
-    const shift = Math.max(...app.map((run) => run.cls));
-    console.log(`  app layout shift ${shift.toFixed(3)} at most`);
-    const pictureRatio = appPicture / pagePicture;
-    reportRow({
-      bench: 'second start',
-      figure: 'lead picture painted, app (feed kept) / static page',
-      value: `${ratio(pictureRatio)} (${ms(appPicture)} / ${ms(pagePicture)})`,
-      aim: '<= 0.8x',
-      met: pictureRatio <= 0.8,
-    });
-    reportRow({
-      bench: 'second start',
-      figure: 'app layout shift (largest of the runs)',
-      value: shift.toFixed(3),
-      aim: '<= 0.01',
-      met: shift <= 0.01,
-    });
+  const { app, staticPage: page } = await againstStaticHome({
+    fileName: STATIC_PAGE,
+    runs: RUNS,
+    starts: (browser, { staticUrl }) => ({
+      app: () => secondStart(browser),
+      staticPage: () => startOnce(browser, staticUrl, { cpuRate: CPU_RATE }),
+    }),
+  });
+  const appPicture = median(app.map((run) => run.picture));
+  const pagePicture = median(page.map((run) => run.picture));
+  const fromPhone = app.filter((run) => run.phases?.keptPicture).length;
+  console.log(`Second start: CPU ${CPU_RATE}x, channel answers +${ANSWER_DELAY_MS} ms, ${RUNS} runs each`);
+  console.log(
+    `  app picture painted: ${list(app.map((run) => run.picture))} (kept picture in ${fromPhone} of ${RUNS})`,
+  );
+  console.log(`  static picture painted: ${list(page.map((run) => run.picture))}`);
+  const shift = Math.max(...app.map((run) => run.cls));
+  console.log(`  app layout shift ${shift.toFixed(3)} at most`);
+  const pictureRatio = appPicture / pagePicture;
+  reportRow({
+    bench: 'second start',
+    figure: 'lead picture painted, app (feed kept) / static page',
+    value: `${ratio(pictureRatio)} (${ms(appPicture)} / ${ms(pagePicture)})`,
+    aim: '<= 0.8x',
+    met: pictureRatio <= 0.8,
+  });
+  reportRow({
+    bench: 'second start',
+    figure: 'app layout shift (largest of the runs)',
+    value: shift.toFixed(3),
+    aim: '<= 0.01',
+    met: shift <= 0.01,
   });
 }
 
